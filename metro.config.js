@@ -1,0 +1,17 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
+
+const config = getDefaultConfig(__dirname);
+
+// jsonpath-plus resolves to its Node build (which imports node:vm) unless pointed at the browser ESM build.
+const jsonPathBrowserBuild = path.join(__dirname, 'node_modules/jsonpath-plus/dist/index-browser-esm.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'jsonpath-plus') {
+    return { type: 'sourceFile', filePath: jsonPathBrowserBuild };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+config.resolver.assetExts.push('wasm');
+
+module.exports = config;

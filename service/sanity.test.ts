@@ -1,0 +1,1 @@
+it('runs in node', async () => { expect(typeof fetch).toBe('function'); });
