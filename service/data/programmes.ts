@@ -1,0 +1,72 @@
+import { type CategoryKey } from './catalogue';
+import { type LogoGlyph, programmeLogo } from './images';
+
+export interface Programme {
+  programId: string;
+  programBriefName: string;
+  donorName: string;
+  logo: { glyph: LogoGlyph; colour: string };
+  /** The categories its aid may be spent on. */
+  categories: readonly CategoryKey[];
+  /** The towns whose merchants accept it. */
+  merchantCities: 'all' | readonly string[];
+}
+
+export const programmes: readonly Programme[] = [
+  {
+    programId: 'PGM-2025-0101',
+    programBriefName: 'Bakul Makanan Asas',
+    donorName: 'Yayasan Orvane',
+    logo: { glyph: 'basket', colour: '#E8A317' },
+    categories: ['rice', 'oil', 'flour', 'sugar', 'eggs', 'canned', 'noodles', 'sauces'],
+    merchantCities: 'all',
+  },
+  {
+    programId: 'PGM-2025-0102',
+    programBriefName: 'Susu & Nutrisi Kanak-Kanak',
+    donorName: 'Dana Amal Lembah Klang',
+    logo: { glyph: 'milk', colour: '#3A86C8' },
+    categories: ['milk', 'cereals', 'baby'],
+    merchantCities: ['Kuala Lumpur', 'Petaling Jaya', 'Cheras', 'Ampang'],
+  },
+  {
+    programId: 'PGM-2025-0103',
+    programBriefName: 'Bantuan Dapur Rakyat',
+    donorName: 'Tabung Prihatin Komuniti',
+    logo: { glyph: 'bowl', colour: '#D9534F' },
+    categories: ['rice', 'oil', 'eggs', 'bread', 'noodles'],
+    merchantCities: ['Shah Alam', 'Klang', 'Subang Jaya', 'Puchong'],
+  },
+  {
+    programId: 'PGM-2024-0207',
+    programBriefName: 'Kasih Warga Emas',
+    donorName: 'Syarikat Perintis Makmur Berhad',
+    logo: { glyph: 'heart', colour: '#8E5BB5' },
+    categories: ['rice', 'milk', 'cereals', 'bread', 'toiletries'],
+    merchantCities: 'all',
+  },
+  {
+    programId: 'PGM-2025-0310',
+    programBriefName: 'Prihatin Pelajar',
+    donorName: 'Yayasan Orvane',
+    logo: { glyph: 'book', colour: '#2E9E6A' },
+    categories: ['bread', 'noodles', 'canned', 'cereals', 'toiletries'],
+    merchantCities: ['Kuala Lumpur', 'Cheras', 'Kajang', 'Selayang'],
+  },
+];
+
+export function programmeById(programId: string): Programme | undefined {
+  return programmes.find((programme) => programme.programId === programId);
+}
+
+const logos = new Map<string, string>();
+
+/** The programme's logo as base64 PNG, drawn on first use. */
+export function logoFileOf(programme: Programme): string {
+  let logo = logos.get(programme.programId);
+  if (logo === undefined) {
+    logo = programmeLogo(programme.logo.glyph, programme.logo.colour);
+    logos.set(programme.programId, logo);
+  }
+  return logo;
+}

@@ -1,1 +1,0 @@
-it('runs in node', async () => { expect(typeof fetch).toBe('function'); });
