@@ -3,5 +3,26 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'assets/**/*'] },
+  { ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'assets/**/*', '.e2e-tmp/*'] },
+  {
+    rules: {
+      // Page and component models are plain mutable objects that a page re-renders after changing
+      // (the app does not use the React Compiler); these compiler-only rules do not apply to them.
+      'react-hooks/immutability': 'off',
+      'react-hooks/refs': 'off',
+      // TypeScript already checks named imports, including re-exported enums.
+      'import/namespace': 'off',
+    },
+  },
+  {
+    files: [
+      'src/test/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.config.js',
+      'metro.config.js',
+      'babel.config.js',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -4,7 +4,10 @@ const path = require('path');
 const config = getDefaultConfig(__dirname);
 
 // jsonpath-plus resolves to its Node build (which imports node:vm) unless pointed at the browser ESM build.
-const jsonPathBrowserBuild = path.join(__dirname, 'node_modules/jsonpath-plus/dist/index-browser-esm.js');
+const jsonPathBrowserBuild = path.join(
+  __dirname,
+  'node_modules/jsonpath-plus/dist/index-browser-esm.js',
+);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'jsonpath-plus') {

@@ -1,0 +1,82 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Phone builds. The Firebase configuration files are build configuration: their paths come from
+ * GOOGLE_SERVICES_JSON (Android) and GOOGLE_SERVICE_INFO_PLIST (iOS) when the native projects are made.
+ */
+// The permission explanations of the translation table ("oiq36kws", "dh0a1me8", "yjoczfdf").
+export const cameraText =
+  'In order to scan barcode, this app requires permission to access camera.';
+export const locationText =
+  'We need your location to locate  nearest merchants based on your current location.';
+export const notificationText =
+  "We'd like to send you  notifications to keep you informed and enhance your experience with Verunta. ";
+
+const fontFiles = [
+  'node_modules/@expo-google-fonts/outfit/400Regular/Outfit_400Regular.ttf',
+  'node_modules/@expo-google-fonts/outfit/500Medium/Outfit_500Medium.ttf',
+  'node_modules/@expo-google-fonts/readex-pro/400Regular/ReadexPro_400Regular.ttf',
+  'node_modules/@expo-google-fonts/readex-pro/500Medium/ReadexPro_500Medium.ttf',
+  'assets/fonts/ErrorIcon.ttf',
+];
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Verunta',
+  slug: 'verunta',
+  scheme: 'verunta',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/orvane_logo@3x.png',
+  backgroundColor: '#F7ECE1',
+  runtimeVersion: { policy: 'appVersion' },
+  ios: {
+    bundleIdentifier: 'my.orvane.verunta',
+    buildNumber: '1',
+    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
+    infoPlist: {
+      NSCameraUsageDescription: cameraText,
+      NSLocationWhenInUseUsageDescription: locationText,
+      NSUserNotificationsUsageDescription: notificationText,
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false },
+    },
+  },
+  android: {
+    package: 'my.orvane.verunta',
+    versionCode: 1,
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/Pin.png' },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    ['expo-font', { fonts: fontFiles }],
+    'expo-asset',
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#F7ECE1', image: './assets/images/orvane_logo@3x.png', imageWidth: 252 },
+    ],
+    ['expo-camera', { cameraPermission: cameraText, recordAudioAndroid: false }],
+    ['expo-location', { locationWhenInUsePermission: locationText }],
+    ['expo-notifications', { color: '#FDBB30' }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
+    [
+      'expo-build-properties',
+      {
+        android: { usesCleartextTraffic: false },
+        ios: { useFrameworks: 'static' },
+      },
+    ],
+  ],
+  extra: { notificationPermissionText: notificationText },
+});

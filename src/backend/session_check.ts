@@ -1,0 +1,59 @@
+import type { FFAppStateStore } from '../app_state';
+import { hasTokenExpired } from '../plinth/status_messages';
+import { clearFields, clearingOrders } from './session';
+
+/** How a page ends an expired session: what it clears, when, and what its alert says. */
+export type SessionCheckVariant = 'standard' | 'merchantSearch' | 'profile';
+
+const variants: Record<
+  SessionCheckVariant,
+  {
+    fields: Parameters<typeof clearFields>[0];
+    clearAfterAlert: boolean;
+    message: string;
+    button: string;
+  }
+> = {
+  standard: {
+    fields: clearingOrders.staleSignIn,
+    clearAfterAlert: false,
+    message: 'Your session has expired. Please login to continue.',
+    button: 'OK ',
+  },
+  merchantSearch: {
+    fields: clearingOrders.keepWelcomeFlag,
+    clearAfterAlert: false,
+    message: 'Your session has expired. Please login to continue.',
+    button: 'OK',
+  },
+  profile: {
+    fields: clearingOrders.tokensOnly,
+    clearAfterAlert: true,
+    message: 'Your session is already expired. Please login to continue.',
+    button: 'OK',
+  },
+};
+
+export interface SessionCheckActions {
+  showAlert(title: string, message: string, button: string): Promise<void>;
+  goToLogin(): void;
+}
+
+/**
+ * The session check a page runs when it loads. Resolves true when the session is still valid (the
+ * page goes on loading); otherwise ends the session, tells the user and goes to the login page.
+ */
+export async function checkSessionOnLoad(
+  variant: SessionCheckVariant,
+  state: FFAppStateStore,
+  actions: SessionCheckActions,
+  now = new Date(),
+): Promise<boolean> {
+  if (!hasTokenExpired(state.accessTokenExpiryDateTime, now)) return true;
+  const { fields, clearAfterAlert, message, button } = variants[variant];
+  if (!clearAfterAlert) clearFields(fields, {}, state);
+  await actions.showAlert('Error', message, button);
+  if (clearAfterAlert) clearFields(fields, {}, state);
+  actions.goToLogin();
+  return false;
+}

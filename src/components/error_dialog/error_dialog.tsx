@@ -1,0 +1,53 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text } from 'react-native';
+
+import { closeTopDialog, showDialog } from '../../plinth/dialogs';
+import { useLocalizations } from '../../plinth/internationalization';
+import { go } from '../../plinth/nav/navigation';
+import { useComponentModel } from '../../plinth/plinth_model';
+import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { FFButton } from '../../plinth/plinth_widgets';
+import { DialogCard } from '../dialog_card';
+import { ErrorDialogModel, onErrorDialogOk } from './error_dialog_model';
+
+export function ErrorDialog({ message }: { message: string }) {
+  useComponentModel(ErrorDialogModel, () => new ErrorDialogModel());
+  const texts = useLocalizations();
+  const theme = PlinthTheme.of();
+  return (
+    <DialogCard maxWidth={530} testID="error-dialog">
+      <MaterialIcons name="error" size={44} color="#E31B23" accessibilityLabel="Error" />
+      <Text
+        accessibilityRole="alert"
+        style={[theme.bodyMedium, styles.message]}
+        testID="error-dialog-message"
+      >
+        {message}
+      </Text>
+      <FFButton
+        text={texts.getText('ic8pllrb')}
+        testID="error-dialog-ok"
+        showLoadingIndicator={false}
+        onPressed={() => onErrorDialogOk(message, closeTopDialog, () => go('LoginPage'))}
+        options={{
+          width: 130,
+          height: 40,
+          color: theme.primary,
+          textStyle: override(theme.titleSmall, {
+            fontFamily: 'Readex Pro',
+            color: theme.primaryText,
+          }),
+        }}
+      />
+    </DialogCard>
+  );
+}
+
+/** Shows the error pop-up centred; resolves once it has been closed. */
+export function showErrorDialog(message: string): Promise<void> {
+  return showDialog(<ErrorDialog message={message} />);
+}
+
+const styles = StyleSheet.create({
+  message: { textAlign: 'center', marginVertical: 16 },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { showDialog } from '../../plinth/dialogs';
+import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
+import { LoadingRing } from '../../plinth/loading_ring';
+import { PlinthModel, useComponentModel } from '../../plinth/plinth_model';
+import { PlinthTheme } from '../../plinth/plinth_theme';
+import { DialogCard } from '../dialog_card';
+
+export class LoadingComponentModel extends PlinthModel {}
+
+/** The waiting card: a title above the turning ring. */
+export function LoadingCard({ title, testID }: { title: TranslationKey; testID: string }) {
+  const texts = useLocalizations();
+  return (
+    <DialogCard maxWidth={400} style={styles.card} testID={testID}>
+      <Text style={[PlinthTheme.of().titleLarge, styles.title]}>{texts.getText(title)}</Text>
+      <LoadingRing />
+    </DialogCard>
+  );
+}
+
+export function LoadingComponent() {
+  useComponentModel(LoadingComponentModel, () => new LoadingComponentModel());
+  return <LoadingCard title="gu8sqlwg" testID="loading-dialog" />;
+}
+
+/** Shows the waiting pop-up; the caller closes it with `closeTopDialog` when its call has finished. */
+export function showLoadingDialog(): Promise<void> {
+  return showDialog(<LoadingComponent />);
+}
+
+const styles = StyleSheet.create({
+  card: { maxHeight: 220, justifyContent: 'center' },
+  title: { marginBottom: 12 },
+});

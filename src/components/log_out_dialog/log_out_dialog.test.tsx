@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { resetFFAppState } from '../../app_state';
+import { GetOTPCall, LoginCall } from '../../backend/api_requests/api_calls';
+import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
+import { openDialogCount } from '../../plinth/dialogs';
+import * as navigation from '../../plinth/nav/navigation';
+import { connectInProcessService } from '../../test/in_process_service';
+import { renderWithTexts } from '../../test/render_in_app';
+import { showLoadingDialog } from '../loading_component/loading_component';
+import { showLogOutDialog } from './log_out_dialog';
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+const recipient = { myKad: '880315105234', mobile: '0123456789' };
+
+async function signIn(service: Awaited<ReturnType<typeof connectInProcessService>>) {
+  await GetOTPCall.call({
+    identityNumber: recipient.myKad,
+    mobileTelephone: recipient.mobile,
+    deviceId: 'device-1',
+    language: 'en',
+  });
+  const login = await LoginCall.call({
+    deviceId: 'device-1',
+    identityNumber: recipient.myKad,
+    language: 'en',
+    mobileTelephone: recipient.mobile,
+    OSType: 'Android',
+    OSVersion: 'Android_14',
+    OTP: '123456',
+    phoneBrand: 'samsung',
+    phoneModel: 'SM-A546E',
+  });
+  service.requests.length = 0;
+  return LoginCall.accesstoken(login.decodedBody)!;
+}
+
+async function signedInState(accessToken: string) {
+  const store = new MemorySecureStore({
+    ff_accesstoken: accessToken,
+    ff_recipientId: 'R1',
+    ff_refreshToken: 'refresh',
+    ff_accessTokenExpiryDateTime: '2099-01-01T00:00:00+08:00',
+    ff_refreshTokenExpiryDateTime: '2099-01-02T00:00:00+08:00',
+    ff_fullName: 'Nur Aisyah',
+    ff_LsJson: '{"cached":true}',
+    ff_hasShownWelcome: 'true',
+    ff_firstTimeRun: 'true',
+    ff_fcmToken: 'push-token',
+    ff_deviceId: 'device-1',
+    ff_OSType: 'Android',
+    ff_OSVersion: 'Android_14',
+    ff_Brand: 'samsung',
+    ff_Model: 'SM-A546E',
+  });
+  const state = resetFFAppState();
+  await state.initializePersistedState(store);
+  store.operations.length = 0;
+  return { state, store };
+}
+
+describe('sign-out', () => {
+  let service: Awaited<ReturnType<typeof connectInProcessService>>;
+  let goSpy: jest.SpyInstance;
+  beforeEach(async () => {
+    service = await connectInProcessService();
+    goSpy = jest.spyOn(navigation, 'go').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    goSpy.mockRestore();
+    await service.close();
+  });
+
+  it('asks in the current language', async () => {
+    await renderWithTexts(null, 'ms');
+    await act(async () => void showLogOutDialog());
+    expect(screen.getByText('Adakah anda pasti untuk log keluar?')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'YA' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'TIDAK' })).toBeOnTheScreen();
+  });
+
+  it('NO closes the question and changes nothing', async () => {
+    const { store } = await signedInState('token');
+    await renderWithTexts(null);
+    await act(async () => void showLogOutDialog());
+    await fireEvent.press(screen.getByRole('button', { name: 'NO' }));
+    await settle();
+    expect(openDialogCount()).toBe(0);
+    expect(store.operations).toEqual([]);
+    expect(service.requests).toEqual([]);
+    expect(goSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the service revokes the token', false],
+    ['the service is unreachable', true],
+  ])(
+    'YES signs out when %s: session cleared in order, login page opened',
+    async (_name, offline) => {
+      const token = await signIn(service);
+      const { state, store } = await signedInState(token);
+      if (offline) service.goOffline();
+      await renderWithTexts(null);
+      await act(async () => void showLogOutDialog());
+      await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+      await settle();
+
+      expect(service.operations()).toEqual(offline ? [] : ['LogOut']);
+      const removed = store.operations.filter((op) => op.op === 'delete').map((op) => op.key);
+      expect(removed).toEqual([
+        'ff_accesstoken',
+        'ff_recipientId',
+        'ff_refreshToken',
+        'ff_accessTokenExpiryDateTime',
+        'ff_refreshTokenExpiryDateTime',
+        'ff_LsJson',
+        'ff_fullName',
+      ]);
+      expect(store.operations.filter((op) => op.op === 'set').map((op) => op.key)).toEqual([
+        'ff_accesstoken',
+        'ff_recipientId',
+        'ff_refreshToken',
+        'ff_accessTokenExpiryDateTime',
+        'ff_refreshTokenExpiryDateTime',
+        'ff_LsJson',
+        'ff_hasShownWelcome',
+        'ff_fullName',
+      ]);
+      expect([state.accesstoken, state.fullName, state.hasShownWelcome, state.LsJson]).toEqual([
+        '',
+        '',
+        false,
+        null,
+      ]);
+      expect([state.firstTimeRun, state.fcmToken, state.deviceId]).toEqual([
+        true,
+        'push-token',
+        'device-1',
+      ]);
+      expect(goSpy).toHaveBeenCalledWith('LoginPage');
+    },
+  );
+});
+
+describe('LoadingComponent', () => {
+  it.each([
+    ['en', 'Loading...'],
+    ['ms', 'Sedang Memuatkan...'],
+  ])('shows its title in "%s" above the turning ring', async (language, title) => {
+    await renderWithTexts(null, language);
+    await act(async () => void showLoadingDialog());
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../route_placeholder';
+
+export function BarcodeManuaal() {
+  return <RoutePlaceholder routeName="BarcodeManuaal" />;
+}

@@ -1,0 +1,139 @@
+import type { FFAppStateStore } from '../../app_state';
+import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import { generateRandomID, GetOTPCall } from '../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { failureMessage, isAcceptedSignInAnswer } from '../../backend/service_answers';
+import { PlatformError, type DeviceInfo } from '../../platform/device_info/device_info';
+import { append60 } from '../../plinth/custom_functions';
+import type { FFLocalizations } from '../../plinth/internationalization';
+import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
+
+export type Validator = (texts: FFLocalizations, value: string | null | undefined) => string | null;
+
+const myKadPattern = /^[0-9]{12}$/;
+const mobilePattern = /^\d{9,11}$/;
+
+export const validateMyKad: Validator = (texts, value) => {
+  if (!value) return texts.getText('l895zss5');
+  return myKadPattern.test(value) ? null : texts.getText('4pwcixz4');
+};
+
+export const validateMobile: Validator = (texts, value) => {
+  if (!value) return texts.getText('896gosbb');
+  return mobilePattern.test(value) ? null : texts.getText('6g5apgzy');
+};
+
+export interface LoginNavigation {
+  openOtpScreen(myKadNo: string, mobileNo: string): void;
+  showError(message: string): Promise<void>;
+}
+
+export class LoginPageModel extends PlinthModel {
+  myKadNo = '';
+  mobileNo = '';
+  myKadFocusNode = new FocusNode();
+  myKadText = '';
+  textController1Validator: Validator | null = null;
+  mobileFocusNode = new FocusNode();
+  mobileText = '';
+  textController2Validator: Validator | null = null;
+  checkboxValue: boolean | null = null;
+  nextEnabled = false;
+  getOTPResult: ApiCallResponse | null = null;
+  /** Error texts shown under the fields after the last validation. */
+  myKadError: string | null = null;
+  mobileError: string | null = null;
+  /** True while the last focus change of either field was a gain of focus. */
+  fieldFocus = false;
+
+  setUp(): void {
+    this.textController1Validator = validateMyKad;
+    this.textController2Validator = validateMobile;
+  }
+
+  private recomputeNextEnabled(): void {
+    this.nextEnabled =
+      this.myKadText !== '' && this.mobileText !== '' && this.checkboxValue === true;
+  }
+
+  onMyKadChanged(text: string): void {
+    logFirebaseEvent('LOGIN_TextField_304jn7jf_ON_TEXTFIELD_CH');
+    this.myKadText = text;
+    this.recomputeNextEnabled();
+  }
+
+  onMobileChanged(text: string): void {
+    logFirebaseEvent('LOGIN_TextField_35pky2s0_ON_TEXTFIELD_CH');
+    this.mobileText = text;
+    this.recomputeNextEnabled();
+  }
+
+  onCheckboxChanged(value: boolean): void {
+    this.checkboxValue = value;
+    this.recomputeNextEnabled();
+  }
+
+  /** Validates both fields; the error texts show under them. */
+  validate(texts: FFLocalizations): boolean {
+    this.myKadError = this.textController1Validator?.(texts, this.myKadText) ?? null;
+    this.mobileError = this.textController2Validator?.(texts, this.mobileText) ?? null;
+    return this.myKadError === null && this.mobileError === null;
+  }
+
+  /** Next: validate, ask for an OTP, then open the OTP screen or show why not. */
+  async onNext(
+    state: FFAppStateStore,
+    texts: FFLocalizations,
+    isShown: () => boolean,
+    refresh: () => void,
+    navigation: LoginNavigation,
+  ): Promise<void> {
+    logFirebaseEvent('LOGIN_PAGE_PAGE_NEXT_BTN_ON_TAP');
+    this.fieldFocus = false;
+    refresh();
+    if (!isShown() || !this.validate(texts)) {
+      refresh();
+      return;
+    }
+    refresh();
+    const mobileTelephone = append60(this.mobileText);
+    this.getOTPResult = await GetOTPCall.call({
+      identityNumber: this.myKadText,
+      mobileTelephone,
+      deviceId: state.deviceId,
+      language: texts.languageCode,
+    });
+    if (!isShown()) return;
+    if (isAcceptedSignInAnswer(this.getOTPResult)) {
+      this.myKadNo = this.myKadText;
+      this.mobileNo = mobileTelephone;
+      navigation.openOtpScreen(this.myKadNo, this.mobileNo);
+    } else {
+      await navigation.showError(failureMessage(this.getOTPResult, texts.languageCode));
+    }
+    refresh();
+  }
+}
+
+/** The build number as the state keeps it: 3 when it is not a whole number. */
+export function versionCodeFrom(buildNumber: string): number {
+  return /^[+-]?\d+$/.test(buildNumber.trim()) ? Number(buildNumber.trim()) : 3;
+}
+
+/** Records the device description and a new device identifier (every time the login page opens). */
+export async function recordDeviceDescription(
+  state: FFAppStateStore,
+  deviceInfo: DeviceInfo,
+): Promise<void> {
+  try {
+    const device = await deviceInfo.androidDeviceDescription();
+    state.Brand = device.brand;
+    state.Model = device.model;
+    state.OSType = 'Android';
+    state.OSVersion = `Android_${device.release}`;
+    state.deviceId = `${device.id}-${generateRandomID()}`;
+  } catch (error) {
+    if (!(error instanceof PlatformError)) throw error;
+    state.deviceId = generateRandomID();
+  }
+}

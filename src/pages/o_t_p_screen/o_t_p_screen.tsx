@@ -1,0 +1,165 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { OtpInput } from 'react-native-otp-entry';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showErrorDialog } from '../../components/error_dialog/error_dialog';
+import { useFFAppState } from '../../main';
+import { useLocalizations } from '../../plinth/internationalization';
+import { go } from '../../plinth/nav/navigation';
+import {
+  UnfocusOnTapOutside,
+  useIsMounted,
+  usePageModel,
+  useSafeRefresh,
+} from '../../plinth/plinth_model';
+import { PlinthTimer } from '../../plinth/plinth_timer';
+import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { FFButton } from '../../plinth/plinth_widgets';
+import { showSnackBar } from '../../plinth/snack_bar';
+import { displayTime } from '../../plinth/stop_watch';
+import { maskMobileNo, OTPScreenModel, type OtpScreenActions } from './o_t_p_screen_model';
+
+export function OTPScreen({
+  myKadNo,
+  mobileNo,
+}: {
+  myKadNo: string | null;
+  mobileNo: string | null;
+}) {
+  const state = useFFAppState();
+  const texts = useLocalizations();
+  const theme = PlinthTheme.of();
+  const refresh = useSafeRefresh();
+  const isShown = useIsMounted();
+  const language = texts.languageCode;
+  const model = usePageModel(
+    'OTPScreen',
+    OTPScreenModel,
+    () => new OTPScreenModel(),
+    (loaded) => {
+      refresh(() => loaded.onLoad(language));
+      refresh();
+    },
+  );
+
+  const inputs = { myKadNo: myKadNo ?? '', mobileNo: mobileNo ?? '' };
+  const actions: OtpScreenActions = {
+    goHome: () => go('HomeScreen'),
+    showError: (message) => showErrorDialog(message).then(() => refresh()),
+    showSnackBar: (text) =>
+      showSnackBar(text, { textColor: '#14181B', backgroundColor: '#D82332' }),
+  };
+  const sentence =
+    language === 'en' ? 'Please enter the OTP sent to ' : 'Sila masukkan OTP yang dihantar ke ';
+  const body = override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
+      testID="otp-page"
+    >
+      <UnfocusOnTapOutside>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text accessibilityRole="header" style={[theme.headlineMedium, styles.title]}>
+            {texts.getText('hqsrq8bq')}
+          </Text>
+          <Text style={body} testID="otp-sentence">
+            {sentence}
+            {maskMobileNo(mobileNo)}
+          </Text>
+
+          <OtpInput
+            numberOfDigits={6}
+            type="numeric"
+            autoFocus={false}
+            placeholder="●●●●●●"
+            secureTextEntry
+            focusColor={theme.primary}
+            onTextChange={(code) => refresh(() => model.onCodeChanged(code))}
+            textInputProps={{
+              accessibilityLabel: texts.getText('hqsrq8bq'),
+              secureTextEntry: false,
+              testID: 'otp-code-input',
+            }}
+            theme={{
+              containerStyle: styles.cells,
+              pinCodeContainerStyle: { borderColor: theme.alternate, width: 48, height: 52 },
+              pinCodeTextStyle: { ...body, fontSize: 26 },
+              placeholderTextStyle: { color: theme.alternate, fontSize: 18 },
+              focusStickStyle: { backgroundColor: theme.primary },
+            }}
+          />
+
+          <View style={styles.resendRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={
+                model.resendReady
+                  ? model.resendLabel
+                  : `${model.resendLabel}${displayTime(model.timerMilliseconds)}`
+              }
+              accessibilityState={{ disabled: !model.resendReady }}
+              testID="otp-resend"
+              onPress={() =>
+                void model.onResend(inputs, state, language, actions).then(() => refresh())
+              }
+            >
+              <Text style={body}>{model.resendLabel}</Text>
+            </Pressable>
+            {model.resendReady ? null : (
+              <PlinthTimer
+                initialTime={model.timerMilliseconds}
+                controller={model.timerController!}
+                getDisplayTime={displayTime}
+                onChanged={(value, _display, shouldUpdate) => {
+                  model.timerMilliseconds = value;
+                  if (shouldUpdate) refresh();
+                }}
+                updateStateInterval={1000}
+                onEnded={() => refresh(() => model.onTimerEnded(texts.languageCode))}
+                textAlign="left"
+                style={body}
+              />
+            )}
+          </View>
+          {model.resendReady ? (
+            <View
+              style={[styles.underline, { backgroundColor: theme.primaryText }]}
+              testID="otp-resend-underline"
+            />
+          ) : null}
+
+          <FFButton
+            text={texts.getText('4nkq19nd')}
+            testID="otp-next"
+            onPressed={
+              model.nextDisabled
+                ? undefined
+                : () =>
+                    model.onNext(inputs, state, language, isShown, actions).then(() => refresh())
+            }
+            options={{
+              height: 50,
+              color: theme.primary,
+              disabledColor: theme.alternate,
+              textStyle: override(theme.titleSmall, {
+                fontFamily: 'Readex Pro',
+                color: theme.primaryText,
+              }),
+              borderRadius: 25,
+            }}
+          />
+        </ScrollView>
+      </UnfocusOnTapOutside>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 24, gap: 20 },
+  title: { marginTop: 24 },
+  cells: { gap: 8 },
+  resendRow: { flexDirection: 'row', alignItems: 'center' },
+  underline: { width: 100, height: 1, marginTop: -18 },
+});

@@ -1,0 +1,179 @@
+import type { FFAppStateStore } from '../../app_state';
+import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import {
+  getCurrentDateTime,
+  GetOTPCall,
+  LoginCall,
+  UpdateFCMCall,
+  UpdateLanguageCall,
+} from '../../backend/api_requests/api_calls';
+import { toText, type ApiCallResponse } from '../../backend/api_requests/api_manager';
+import {
+  failureMessage,
+  isAcceptedSignInAnswer,
+  serviceErrorText,
+  statusOf,
+} from '../../backend/service_answers';
+import { clearFields } from '../../backend/session';
+import { PlinthModel } from '../../plinth/plinth_model';
+import { PlinthTimerController } from '../../plinth/plinth_timer';
+import { StopWatch } from '../../plinth/stop_watch';
+
+export const countdownMs = 60000;
+
+/** The resend label texts, chosen by the language in force. */
+export const resendLabels = {
+  initial: 'Resend OTP in ',
+  counting: (language: string) => (language === 'en' ? 'Resend OTP in ' : 'Hantar semula OTP '),
+  countingAfterResend: (language: string) =>
+    language === 'en' ? 'Resend OTP in ' : 'Hantar semula OTP dalam ',
+  ready: (language: string) => (language === 'en' ? 'Resend OTP' : 'Hantar semula OTP'),
+};
+
+/** The number as shown: five asterisks and its last four characters. */
+export function maskMobileNo(mobileNo: string | null | undefined): string {
+  return `*****${(mobileNo ?? '').slice(-4)}`;
+}
+
+export interface OtpScreenActions {
+  goHome(): void;
+  showError(message: string): Promise<void>;
+  showSnackBar(text: string): void;
+}
+
+export interface OtpScreenInputs {
+  myKadNo: string;
+  mobileNo: string;
+}
+
+export class OTPScreenModel extends PlinthModel {
+  resendLabel = resendLabels.initial;
+  nextDisabled = true;
+  code = '';
+  getOTPResult: ApiCallResponse | null = null;
+  timerMilliseconds = countdownMs;
+  timerController: PlinthTimerController | null = null;
+  loginResult: ApiCallResponse | null = null;
+  updateFCMResult: ApiCallResponse | null = null;
+  updateLanguageResult: ApiCallResponse | null = null;
+
+  setUp(): void {
+    this.timerController = new PlinthTimerController(new StopWatch({ presetMs: 0 }));
+  }
+
+  release(): void {
+    this.timerController?.dispose();
+  }
+
+  /** A new code may be asked for exactly when the label reads its ready text. */
+  get resendReady(): boolean {
+    return this.resendLabel === 'Resend OTP' || this.resendLabel === 'Hantar semula OTP';
+  }
+
+  onLoad(language: string): void {
+    logFirebaseEvent('O_T_P_SCREEN_OTPScreen_ON_INIT_STATE');
+    this.resendLabel = resendLabels.counting(language);
+    this.timerController?.onStartTimer();
+  }
+
+  onCodeChanged(code: string): void {
+    logFirebaseEvent('O_T_P_SCREEN_PinCode_6zog3x74_ON_TEXTFIE');
+    this.code = code;
+    this.nextDisabled = code.length !== 6;
+  }
+
+  onTimerEnded(language: string): void {
+    logFirebaseEvent('O_T_P_SCREEN_Timer_oqg4dab6_ON_TIMER_END');
+    this.resendLabel = resendLabels.ready(language);
+  }
+
+  /** The resend link: one GetOTP per tap while ready; success restarts the countdown. */
+  async onResend(
+    inputs: OtpScreenInputs,
+    state: FFAppStateStore,
+    language: string,
+    actions: OtpScreenActions,
+  ): Promise<void> {
+    logFirebaseEvent('O_T_P_SCREEN_PAGE_Text_nvs7m3mx_ON_TAP');
+    if (!this.resendReady) return;
+    this.getOTPResult = await GetOTPCall.call({
+      identityNumber: inputs.myKadNo,
+      mobileTelephone: inputs.mobileNo,
+      deviceId: state.deviceId,
+      language,
+    });
+    if (!this.getOTPResult || this.getOTPResult.isSuccess) {
+      this.timerController?.onResetTimer();
+      this.timerMilliseconds = countdownMs;
+      this.timerController?.onStartTimer();
+      this.resendLabel = resendLabels.countingAfterResend(language);
+    } else {
+      actions.showSnackBar(serviceErrorText(this.getOTPResult));
+    }
+  }
+
+  /** Next: sign in with the code; on success store the tokens and open the home route. */
+  async onNext(
+    inputs: OtpScreenInputs,
+    state: FFAppStateStore,
+    language: string,
+    isShown: () => boolean,
+    actions: OtpScreenActions,
+  ): Promise<void> {
+    logFirebaseEvent('O_T_P_SCREEN_PAGE_NEXT_BTN_ON_TAP');
+    this.loginResult = await LoginCall.call({
+      deviceId: state.deviceId,
+      identityNumber: inputs.myKadNo,
+      language,
+      mobileTelephone: inputs.mobileNo,
+      OSType: state.OSType,
+      OSVersion: state.OSVersion,
+      OTP: this.code,
+      phoneBrand: state.Brand,
+      phoneModel: state.Model,
+      requestDateTime: getCurrentDateTime(),
+    });
+    if (isAcceptedSignInAnswer(this.loginResult)) {
+      await this.completeSignIn(state, language, actions);
+      return;
+    }
+    if (!isShown()) return;
+    const message =
+      statusOf(this.loginResult) === 200
+        ? serviceErrorText(this.loginResult)
+        : failureMessage(this.loginResult, language);
+    await actions.showError(message);
+  }
+
+  private async completeSignIn(
+    state: FFAppStateStore,
+    language: string,
+    actions: OtpScreenActions,
+  ): Promise<void> {
+    const body = this.loginResult?.decodedBody;
+    state.accesstoken = toText(LoginCall.accesstoken(body));
+    state.recipientId = toText(LoginCall.recipientId(body));
+    state.refreshToken = toText(LoginCall.refreshtoken(body));
+    state.accessTokenExpiryDateTime = toText(LoginCall.accesstokenexpiry(body));
+    state.refreshTokenExpiryDateTime = toText(LoginCall.refreshtokenexpiry(body));
+    clearFields(['fullName', 'LsJson', 'hasShownWelcome'], { removeWelcomeFlag: true }, state);
+    this.timerController?.onStopTimer();
+    if (state.fcmToken === '') {
+      actions.goHome();
+      return;
+    }
+    this.updateFCMResult = await UpdateFCMCall.call({
+      accessToken: state.accesstoken,
+      fcmToken: state.fcmToken,
+    });
+    if (this.updateFCMResult && !this.updateFCMResult.isSuccess) {
+      actions.goHome();
+      return;
+    }
+    this.updateLanguageResult = await UpdateLanguageCall.call({
+      accessToken: state.accesstoken,
+      language,
+    });
+    actions.goHome();
+  }
+}

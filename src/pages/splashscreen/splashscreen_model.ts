@@ -1,0 +1,35 @@
+import type { FFAppStateStore } from '../../app_state';
+import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import { clearFields, clearingOrders } from '../../backend/session';
+import { PlinthModel } from '../../plinth/plinth_model';
+import { hasTokenExpired } from '../../plinth/status_messages';
+
+export class SplashscreenModel extends PlinthModel {}
+
+export const splashDelayMs = 1500;
+
+export type StartRoute = 'HomeScreen' | 'LoginPage' | 'WelcomeScreen';
+
+/**
+ * Where a start goes: home with a valid sign-in; login after clearing an expired (or unreadable) one;
+ * the welcome slides until they have once been finished.
+ */
+export function decideStartRoute(state: FFAppStateStore, now = new Date()): StartRoute {
+  if (state.accesstoken !== '') {
+    if (!hasTokenExpired(state.accessTokenExpiryDateTime, now)) return 'HomeScreen';
+    clearFields(clearingOrders.staleSignIn, { removeWelcomeFlag: true }, state);
+    return 'LoginPage';
+  }
+  return state.firstTimeRun ? 'LoginPage' : 'WelcomeScreen';
+}
+
+export async function splashscreenOnLoad(
+  state: FFAppStateStore,
+  isShown: () => boolean,
+  goTo: (route: StartRoute) => void,
+): Promise<void> {
+  logFirebaseEvent('SPLASHSCREEN_Splashscreen_ON_INIT_STATE');
+  await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
+  if (!isShown()) return;
+  goTo(decideStartRoute(state));
+}

@@ -1,0 +1,211 @@
+import { useEffect, useRef } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useFFAppState, useSetAppLanguage } from '../../main';
+import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
+import { go, slideInFromRight } from '../../plinth/nav/navigation';
+import { useSafeRefresh, usePageModel } from '../../plinth/plinth_model';
+import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { FFButton } from '../../plinth/plinth_widgets';
+import { WelcomeScreenModel } from './welcome_screen_model';
+
+interface Slide {
+  picture: ImageSourcePropType;
+  caption: TranslationKey;
+}
+
+const slides: Slide[] = [
+  { picture: require('../../../assets/images/Illustration.png'), caption: 'zx84wyua' },
+  { picture: require('../../../assets/images/Illustration_(1).png'), caption: 'zzdvfxgj' },
+  { picture: require('../../../assets/images/Illustration_(2).png'), caption: '6z8ujjdq' },
+];
+
+export function WelcomeScreen() {
+  const state = useFFAppState();
+  const texts = useLocalizations();
+  const setAppLanguage = useSetAppLanguage();
+  const refresh = useSafeRefresh();
+  const theme = PlinthTheme.of();
+  const { width } = useWindowDimensions();
+  const model = usePageModel('WelcomeScreen', WelcomeScreenModel, () => new WelcomeScreenModel());
+  const list = useRef<FlatList<Slide>>(null);
+  const controller = model.pageViewController!;
+  const lastIndex = useRef(0);
+
+  controller.slideWidth = width;
+  useEffect(() => {
+    controller.animateToSlide = async (index, durationMs) => {
+      list.current?.scrollToOffset({ offset: index * controller.slideWidth, animated: true });
+      controller.offset = index * controller.slideWidth;
+      await new Promise((resolve) => setTimeout(resolve, durationMs));
+      reportSlide();
+    };
+  });
+
+  // Slide changes are reported once per new whole position, whatever moved the slides.
+  const reportSlide = () => {
+    const index = model.pageViewCurrentIndex;
+    if (index === lastIndex.current) return;
+    lastIndex.current = index;
+    refresh(() => model.onSlideChanged());
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    controller.offset = event.nativeEvent.contentOffset.x;
+    reportSlide();
+  };
+
+  const goToLogin = (withTransition: boolean) =>
+    go('LoginPage', undefined, withTransition ? slideInFromRight : undefined);
+  const switchLabel = texts.languageCode === 'en' ? 'BM' : 'EN';
+  const currentIndex = model.pageViewCurrentIndex;
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
+      testID="welcome-page"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          texts.languageCode === 'en' ? 'Tukar ke Bahasa Melayu' : 'Switch to English'
+        }
+        testID="language-switch"
+        style={[styles.switchBox, { borderColor: theme.primary }]}
+        onPress={() => model.onLanguageBox(texts.languageCode, setAppLanguage)}
+      >
+        <Pressable
+          accessible={false}
+          onPress={() => model.onLanguageText(texts.languageCode, setAppLanguage)}
+        >
+          <Text style={override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontWeight: 500 })}>
+            {switchLabel}
+          </Text>
+        </Pressable>
+      </Pressable>
+
+      <FlatList
+        ref={list}
+        testID="welcome-slides"
+        data={slides}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyExtractor={(slide) => slide.caption}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item }) => (
+          <View style={[styles.slide, { width }]}>
+            <Text style={[theme.headlineSmall, styles.caption]}>{texts.getText(item.caption)}</Text>
+            <Image
+              source={item.picture}
+              style={styles.picture}
+              resizeMode="contain"
+              accessible={false}
+            />
+          </View>
+        )}
+      />
+
+      <View
+        style={styles.dots}
+        accessibilityRole="adjustable"
+        accessibilityLabel={`${currentIndex + 1} / 3`}
+      >
+        {slides.map((slide, index) => (
+          <Pressable
+            key={slide.caption}
+            accessibilityRole="button"
+            accessibilityLabel={`${texts.getText(slide.caption)} (${index + 1}/3)`}
+            testID={`slide-dot-${index}`}
+            hitSlop={8}
+            onPress={() => void controller.animateToSlide?.(index, 500)}
+            style={[
+              styles.dot,
+              index === currentIndex
+                ? { width: 24, backgroundColor: theme.primary }
+                : { backgroundColor: theme.alternate },
+            ]}
+          />
+        ))}
+      </View>
+
+      <View style={styles.buttons}>
+        {model.skipVisible ? (
+          <FFButton
+            text={texts.getText('yttu0vtt')}
+            testID="skip-button"
+            showLoadingIndicator={false}
+            onPressed={() => model.onSkip(state, goToLogin)}
+            options={{
+              width: 140,
+              height: 48,
+              color: theme.primaryBackground,
+              textStyle: override(theme.titleSmall, {
+                fontFamily: 'Readex Pro',
+                color: theme.primaryText,
+              }),
+              borderSide: { color: theme.primary, width: 1 },
+              borderRadius: 24,
+            }}
+          />
+        ) : (
+          <View style={styles.buttonSpace} />
+        )}
+        <FFButton
+          text={texts.getText('1ybszroe')}
+          testID="next-button"
+          showLoadingIndicator={false}
+          onPressed={() => model.onNext(state, goToLogin).then(() => refresh())}
+          options={{
+            width: 140,
+            height: 48,
+            color: theme.primary,
+            textStyle: override(theme.titleSmall, {
+              fontFamily: 'Readex Pro',
+              color: theme.primaryText,
+            }),
+            borderRadius: 24,
+          }}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  switchBox: {
+    alignSelf: 'flex-start',
+    margin: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
+  slide: { alignItems: 'center', paddingTop: 24 },
+  caption: { textAlign: 'center', marginBottom: 24, paddingHorizontal: 24 },
+  picture: { width: '100%', height: 300 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 16 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+  },
+  buttonSpace: { width: 140 },
+});

@@ -1,0 +1,30 @@
+import { createLogAnalytics } from './analytics/log_analytics';
+import { noAppServices } from './app_services/app_services';
+import { createLogCrashReporter } from './crash_reporting/log_crash_reporter';
+import { consoleDebugLog } from './debug_log/debug_log';
+import { webDeviceInfo } from './device_info/web_device_info';
+import { expoDeviceLanguage } from './device_language/device_language';
+import { noLocalNotifications } from './local_notifications/local_notifications';
+import { webLocation } from './location/web_location';
+import type { Platform } from './platform';
+import { createAsyncStoragePreferences } from './preferences/async_storage_preferences';
+import { unavailablePushMessaging } from './push_messaging/push_messaging';
+import { webSecureStore } from './secure_store/web_secure_store';
+import { expoUrlLauncher } from './url_launcher/url_launcher';
+
+export function createPlatform(): Platform {
+  return {
+    appServices: noAppServices,
+    secureStore: webSecureStore,
+    preferences: createAsyncStoragePreferences(),
+    analytics: createLogAnalytics(consoleDebugLog),
+    crashReporter: createLogCrashReporter(consoleDebugLog),
+    pushMessaging: unavailablePushMessaging,
+    localNotifications: noLocalNotifications,
+    deviceLanguage: expoDeviceLanguage,
+    deviceInfo: webDeviceInfo,
+    urlLauncher: expoUrlLauncher,
+    location: webLocation,
+    debugLog: consoleDebugLog,
+  };
+}

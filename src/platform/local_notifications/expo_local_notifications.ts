@@ -1,0 +1,48 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { LocalNotifications } from './local_notifications';
+
+// The platform's standard deep purple.
+const deepPurple = '#673AB7';
+
+/** Channel, permission and local display only: push and data messages belong to Firebase messaging. */
+export const expoLocalNotifications: LocalNotifications = {
+  async initialize(channel) {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+        shouldShowBanner: true,
+        shouldShowList: true,
+      }),
+    });
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(channel.key, {
+        name: channel.name,
+        description: channel.description,
+        importance: Notifications.AndroidImportance.HIGH,
+        sound: 'default',
+        lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
+        lightColor: deepPurple,
+      });
+    }
+  },
+  async launchAction({ consume }) {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    if (consume && response) await Notifications.clearLastNotificationResponseAsync();
+    return response;
+  },
+  async isAllowed() {
+    return (await Notifications.getPermissionsAsync()).granted;
+  },
+  async requestPermission() {
+    return (await Notifications.requestPermissionsAsync()).granted;
+  },
+  async display(channelKey, title, body) {
+    await Notifications.scheduleNotificationAsync({
+      content: { title, body, color: deepPurple },
+      trigger: Platform.OS === 'android' ? { channelId: channelKey } : null,
+    });
+  },
+};

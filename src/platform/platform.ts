@@ -1,0 +1,28 @@
+import type { Analytics } from './analytics/analytics';
+import type { AppServices } from './app_services/app_services';
+import type { CrashReporter } from './crash_reporting/crash_reporter';
+import type { DebugLog } from './debug_log/debug_log';
+import type { DeviceInfo } from './device_info/device_info';
+import type { DeviceLanguage } from './device_language/device_language';
+import type { LocalNotifications } from './local_notifications/local_notifications';
+import type { LocationService } from './location/location_service';
+import type { Preferences } from './preferences/preferences';
+import type { PushMessaging } from './push_messaging/push_messaging';
+import type { SecureStore } from './secure_store/secure_store';
+import type { UrlLauncher } from './url_launcher/url_launcher';
+
+/** Every platform service the application uses, each behind an interface of ours. */
+export interface Platform {
+  appServices: AppServices;
+  secureStore: SecureStore;
+  preferences: Preferences;
+  analytics: Analytics;
+  crashReporter: CrashReporter;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  deviceLanguage: DeviceLanguage;
+  deviceInfo: DeviceInfo;
+  urlLauncher: UrlLauncher;
+  location: LocationService;
+  debugLog: DebugLog;
+}

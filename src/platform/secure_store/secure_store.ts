@@ -1,0 +1,6 @@
+/** Text values kept per key across restarts, protected by the platform's keychain/keystore. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

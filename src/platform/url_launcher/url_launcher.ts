@@ -1,0 +1,21 @@
+import * as Linking from 'expo-linking';
+
+/** Hands an address (web page, "tel:", "mailto:", store page) to the system. */
+export interface UrlLauncher {
+  open(address: string): Promise<void>;
+}
+
+export const expoUrlLauncher: UrlLauncher = {
+  open: async (address) => {
+    await Linking.openURL(address);
+  },
+};
+
+export class MemoryUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  failWith: Error | null = null;
+  async open(address: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.opened.push(address);
+  }
+}

@@ -1,0 +1,24 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeTopDialog, showDialog } from './dialogs';
+
+/** Browsers have no native alert of the kind the phone shows: a simple alert card instead. */
+export function showAlert(title: string, message: string, buttonLabel: string): Promise<void> {
+  return showDialog(
+    <View accessibilityRole="alert" style={styles.card}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable accessibilityRole="button" onPress={closeTopDialog} style={styles.button}>
+        <Text style={styles.buttonLabel}>{buttonLabel}</Text>
+      </Pressable>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 24, width: '100%', maxWidth: 400 },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 12 },
+  message: { fontSize: 16, marginBottom: 16 },
+  button: { alignSelf: 'flex-end', padding: 8 },
+  buttonLabel: { fontSize: 15, color: '#6750A4', fontWeight: '500' },
+});

@@ -1,0 +1,11 @@
+// The package ships no type declarations.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const normalizeColor: (color: unknown) => number | null = require('@react-native/normalize-colors');
+
+const opaqueBlack = '#000000ff';
+
+/** A CSS colour text as "#rrggbbaa", which React Native accepts; opaque black when it does not parse. */
+export function colorFromCssString(text: unknown): string {
+  const rgba = typeof text === 'string' ? normalizeColor(text) : null;
+  return rgba === null ? opaqueBlack : `#${(rgba >>> 0).toString(16).padStart(8, '0')}`;
+}

@@ -1,0 +1,50 @@
+import { jwtDecode } from 'jwt-decode';
+
+import { isJsonObject, textOf } from './json_values';
+
+/** The "FullName" claim of the access token (signature not verified); "" when there is none. */
+export function getFullNameFromToken(token: unknown): string {
+  if (typeof token !== 'string' || token.split('.').length !== 3) return '';
+  let claims: unknown;
+  try {
+    claims = jwtDecode(token);
+  } catch {
+    return '';
+  }
+  if (!isJsonObject(claims)) return '';
+  return typeof claims.FullName === 'string' ? claims.FullName : '';
+}
+
+/** "0123456789|0198765432" as "0123456789 | 0198765432", without empty entries. */
+export function parseMobileNo(numbers: unknown): string {
+  return textOf(numbers)
+    .split('|')
+    .filter((part) => part !== '')
+    .join(' | ');
+}
+
+/** Joins the present, non-empty values of the given fields with ", ", in field order. */
+export function joinAddressFields(record: unknown, fields: readonly string[]): string {
+  if (!isJsonObject(record)) return '';
+  const parts: string[] = [];
+  for (const field of fields) {
+    const text = textOf(record[field]);
+    if (text !== '') parts.push(text);
+  }
+  return parts.join(', ');
+}
+
+const profileAddressFields = [
+  'address1',
+  'address2',
+  'address3',
+  'city',
+  'postCode',
+  'stateName',
+  'countryName',
+] as const;
+
+/** The profile's address as one line, "12 Jalan Mawar, Taman Indah, 43000, Selangor, Malaysia". */
+export function getAddressFromJson(address: unknown): string {
+  return joinAddressFields(address, profileAddressFields);
+}

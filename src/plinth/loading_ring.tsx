@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
+
+const turnDurationMs = 1060;
+
+/** The page-load rotation: one full turn over 1060 ms (ease in and out), repeated while shown. */
+export function useRotationOnPageLoad() {
+  const turns = useSharedValue(0);
+  useEffect(() => {
+    turns.value = withRepeat(
+      withTiming(1, { duration: turnDurationMs, easing: Easing.inOut(Easing.ease) }),
+      -1,
+      false,
+    );
+  }, [turns]);
+  return useAnimatedStyle(() => ({ transform: [{ rotate: `${turns.value * 360}deg` }] }));
+}
+
+export interface LoadingRingProps {
+  radius?: number;
+  lineWidth?: number;
+  percent?: number;
+  progressColor?: string;
+  backgroundColor?: string;
+}
+
+/** A circular progress ring (82 % filled by default) that keeps turning while shown. */
+export function LoadingRing({
+  radius = 50,
+  lineWidth = 10,
+  percent = 0.82,
+  progressColor = '#4B39EF',
+  backgroundColor = '#F1F4F8',
+}: LoadingRingProps) {
+  const rotation = useRotationOnPageLoad();
+  const size = radius * 2;
+  const inner = radius - lineWidth / 2;
+  const circumference = 2 * Math.PI * inner;
+  return (
+    <Animated.View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={[{ width: size, height: size }, rotation]}
+    >
+      <Svg width={size} height={size}>
+        <Circle
+          cx={radius}
+          cy={radius}
+          r={inner}
+          stroke={backgroundColor}
+          strokeWidth={lineWidth}
+          fill="none"
+        />
+        <Circle
+          cx={radius}
+          cy={radius}
+          r={inner}
+          stroke={progressColor}
+          strokeWidth={lineWidth}
+          fill="none"
+          strokeDasharray={`${circumference * percent} ${circumference}`}
+          transform={`rotate(-90 ${radius} ${radius})`}
+        />
+      </Svg>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,177 @@
+import {
+  createContext,
+  createRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextInputInstance,
+} from 'react-native';
+
+import { logFirebaseEvent } from '../backend/analytics/analytics';
+
+/** The editable state of a page or component, kept apart from its rendering. */
+export abstract class PlinthModel {
+  initialised = false;
+  releaseWithOwner = true;
+  updateOnChange = false;
+
+  /** The model's own set-up; runs once per model. */
+  setUp(): void {}
+
+  /** Releases what the model owns (timers, lent component models). */
+  release(): void {}
+
+  _init(): void {
+    if (this.initialised) return;
+    this.setUp();
+    this.initialised = true;
+  }
+
+  maybeRelease(): void {
+    if (this.releaseWithOwner) this.release();
+  }
+}
+
+/** A page model's focus node: a field ref that tapping outside any input gives focus away from. */
+export class FocusNode {
+  readonly ref = createRef<TextInputInstance>();
+  hasFocus = false;
+  unfocus(): void {
+    this.ref.current?.blur();
+    this.hasFocus = false;
+  }
+}
+
+type ModelClass<M extends PlinthModel> = abstract new (...args: never[]) => M;
+const LentModels = createContext<Map<unknown, PlinthModel>>(new Map());
+
+/**
+ * Obtains the model: the one an ancestor lends for this kind (see `wrapWithModel`), else a new one
+ * from `maker`; its set-up runs once.
+ */
+export function createModel<M extends PlinthModel>(
+  lent: Map<unknown, PlinthModel>,
+  kind: ModelClass<M>,
+  maker: () => M,
+): M {
+  const model = (lent.get(kind) as M | undefined) ?? maker();
+  model._init();
+  return model;
+}
+
+/** Lends `model` to the subtree: its `useComponentModel` finds it, and leaves its release to the owner. */
+export function WrapWithModel<M extends PlinthModel>({
+  model,
+  kind,
+  children,
+}: {
+  model: M;
+  kind: ModelClass<M>;
+  children: ReactNode;
+}) {
+  const parent = useContext(LentModels);
+  const [lent] = useState(() => new Map(parent));
+  model.updateOnChange = false;
+  model.releaseWithOwner = false;
+  lent.set(kind, model);
+  return <LentModels.Provider value={lent}>{children}</LentModels.Provider>;
+}
+
+export function wrapWithModel<M extends PlinthModel>(
+  model: M,
+  kind: ModelClass<M>,
+  child: ReactNode,
+) {
+  return (
+    <WrapWithModel model={model} kind={kind}>
+      {child}
+    </WrapWithModel>
+  );
+}
+
+/** Re-renders only while the owner is still shown; a late call after removal does nothing. */
+export function useSafeRefresh(): (fn?: () => void) => void {
+  const [, forceRender] = useReducer((count: number) => count + 1, 0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback((fn?: () => void) => {
+    if (!mounted.current) return;
+    fn?.();
+    forceRender();
+  }, []);
+}
+
+/** Tells whether the owner is still shown, for actions that continue after a wait. */
+export function useIsMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/**
+ * A page's model: obtained once, logs the page's "screen_view" when the page is created, runs the
+ * page's load action once after the first frame, and is released when the page is removed.
+ */
+export function usePageModel<M extends PlinthModel>(
+  routeName: string,
+  kind: ModelClass<M>,
+  maker: () => M,
+  onLoad?: (model: M) => void | Promise<void>,
+): M {
+  const lent = useContext(LentModels);
+  const [model] = useState(() => {
+    const created = createModel(lent, kind, maker);
+    logFirebaseEvent('screen_view', { screen_name: routeName });
+    return created;
+  });
+  const onLoadRef = useRef(onLoad);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void onLoadRef.current?.(model));
+    return () => {
+      cancelAnimationFrame(frame);
+      model.release();
+    };
+  }, [model]);
+  return model;
+}
+
+/** A component's model: lent by a parent or its own; released on removal unless lent. */
+export function useComponentModel<M extends PlinthModel>(kind: ModelClass<M>, maker: () => M): M {
+  const lent = useContext(LentModels);
+  const [model] = useState(() => createModel(lent, kind, maker));
+  useEffect(() => () => model.maybeRelease(), [model]);
+  return model;
+}
+
+/** Wraps a page's content so that a tap outside any input closes the keyboard (phones only). */
+export function UnfocusOnTapOutside({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
+  return (
+    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,5 @@
+import { installTestPlatform } from './test_platform';
+
+beforeEach(() => {
+  installTestPlatform();
+});

@@ -1,0 +1,33 @@
+import { act, render } from '@testing-library/react-native';
+
+import { FFAppStateProvider, main, MyAppRoot } from '../main';
+import { navigationRef } from '../plinth/nav/navigation';
+import { testPlatform } from './test_platform';
+
+/** Starts the app as a phone would, on the in-memory platform, with the given stored values. */
+export async function renderApp(
+  stored: Record<string, string> = {},
+  preferences: Record<string, string> = {},
+) {
+  const platform = testPlatform();
+  for (const [key, value] of Object.entries(stored)) platform.secureStore.values.set(key, value);
+  for (const [key, value] of Object.entries(preferences))
+    platform.preferences.values.set(key, value);
+  const state = await main();
+  const view = await render(
+    <FFAppStateProvider state={state}>
+      <MyAppRoot />
+    </FFAppStateProvider>,
+  );
+  return { state, platform, view };
+}
+
+/** The name of the route on top of the history. */
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+export const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Lets pending promises and one animation frame run. */
+export const flush = () => elapse(20);
