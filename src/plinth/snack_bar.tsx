@@ -48,6 +48,7 @@ export function SnackBarHost() {
   if (!message) return null;
   return (
     <View
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[styles.bar, { backgroundColor: message.backgroundColor }]}

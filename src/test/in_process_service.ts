@@ -10,28 +10,44 @@ export async function connectInProcessService(options: ServiceOptions = {}) {
   const app = buildService({ quiet: true, ...options }, requests);
   await app.ready();
   let reachable = true;
+  const inFlight = new Set<Promise<unknown>>();
+  const attempted: string[] = [];
   const original = globalThis.fetch;
-  globalThis.fetch = (async (input: string, init: RequestInit = {}) => {
+  const answer = async (input: string, init: RequestInit) => {
+    attempted.push(String(input));
     if (!reachable) throw new TypeError('Network request failed');
     const pathAndQuery = String(input).replace(/^[a-z]+:\/\/[^/]+/i, '');
-    const answer = await app.inject({
+    const reply = await app.inject({
       method: (init.method ?? 'GET') as 'POST',
       url: pathAndQuery,
       headers: init.headers as Record<string, string>,
       payload: init.body as string,
     });
     const headers = new Map(
-      Object.entries(answer.headers).map(([key, value]) => [key, String(value)]),
+      Object.entries(reply.headers).map(([key, value]) => [key, String(value)]),
     );
     return {
-      status: answer.statusCode,
+      status: reply.statusCode,
       headers: { forEach: (visit: (value: string, key: string) => void) => headers.forEach(visit) },
-      text: async () => answer.body,
+      text: async () => reply.body,
     } as unknown as Response;
+  };
+  globalThis.fetch = ((input: string, init: RequestInit = {}) => {
+    const exchange = answer(input, init);
+    inFlight.add(exchange);
+    void exchange.finally(() => inFlight.delete(exchange)).catch(() => undefined);
+    return exchange;
   }) as typeof fetch;
   return {
     requests,
     operations: () => requests.map((request) => request.operation),
+    /** Resolves once no request is waiting for its answer. */
+    idle: async () => {
+      while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+    },
+    busy: () => inFlight.size > 0,
+    /** Every address the app tried to reach, answered or not. */
+    attempted,
     /** Makes every later call fail as with no network (status -1). */
     goOffline: () => (reachable = false),
     close: async () => {

@@ -1,0 +1,226 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { GetOTPCall } from '../../backend/api_requests/api_calls';
+import { go, navigationRef } from '../../plinth/nav/navigation';
+import { connectInProcessService } from '../../test/in_process_service';
+import { currentRouteName, elapse, renderApp } from '../../test/render_app';
+import { maskMobileNo } from './o_t_p_screen_model';
+
+type Service = Awaited<ReturnType<typeof connectInProcessService>>;
+let service: Service;
+
+const recipient = { myKadNo: '880315105234', mobileNo: '0123456789' };
+const otp = '123456';
+
+beforeEach(async () => {
+  service = await connectInProcessService();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await service.close();
+});
+
+async function openOtp(
+  options: { stored?: Record<string, string>; language?: string; params?: typeof recipient } = {},
+) {
+  const app = await renderApp(
+    options.stored ?? {},
+    options.language ? { __locale_key__: options.language } : {},
+  );
+  const params = options.params ?? recipient;
+  // The login page asks for the first code before it opens this page.
+  await GetOTPCall.call({
+    identityNumber: params.myKadNo,
+    mobileTelephone: params.mobileNo,
+    deviceId: 'd',
+    language: 'en',
+  });
+  service.requests.length = 0;
+  await act(async () => go('OTPScreen', params));
+  await elapse(50);
+  expect(currentRouteName()).toBe('OTPScreen');
+  return app;
+}
+
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-code-input'), code);
+const resendLabel = () => screen.getByTestId('otp-resend');
+/** The label exactly as drawn, trailing blank included. */
+const resendText = () => within(resendLabel()).getByText(/./).props.children as string;
+
+/** Lets every service call the page makes be answered, and the page react to each answer. */
+async function answered() {
+  do {
+    await service.idle();
+    await elapse(20);
+  } while (service.busy());
+}
+
+async function pressNext() {
+  await fireEvent.press(screen.getByTestId('otp-next'));
+  await answered();
+}
+
+async function pressResend() {
+  await fireEvent.press(resendLabel());
+  await answered();
+}
+
+describe('OTPScreen', () => {
+  it.each([
+    ['0123456789', '*****6789'],
+    ['01234567890', '*****7890'],
+    ['', '*****'],
+  ])('masks %j as %j', (number, masked) => {
+    expect(maskMobileNo(number)).toBe(masked);
+  });
+
+  it('shows where the code went and enables Next only with six digits', async () => {
+    await openOtp();
+    expect(screen.getByTestId('otp-sentence')).toHaveTextContent(
+      'Please enter the OTP sent to *****6789',
+    );
+    const next = () => screen.getByTestId('otp-next');
+    await typeCode('12345');
+    expect(next()).toBeDisabled();
+    await typeCode('123456');
+    expect(next()).toBeEnabled();
+    await typeCode('12345');
+    expect(next()).toBeDisabled();
+  });
+
+  it('counts down 60 seconds before a new code may be asked for, then resends and counts again', async () => {
+    const { platform } = await openOtp();
+    expect(resendText()).toBe('Resend OTP in ');
+    expect(screen.getByRole('timer')).toHaveTextContent('00:59');
+    await elapse(1000);
+    expect(screen.getByRole('timer')).toHaveTextContent('00:58');
+
+    await pressResend();
+    expect(service.requests).toEqual([]);
+
+    await elapse(59000);
+    expect(resendText()).toBe('Resend OTP');
+    expect(screen.queryByRole('timer')).toBeNull();
+    expect(screen.getByTestId('otp-resend-underline')).toBeOnTheScreen();
+    expect(
+      platform.analytics
+        .names()
+        .filter((name) => name === 'O_T_P_SCREEN_Timer_oqg4dab6_ON_TIMER_END'),
+    ).toHaveLength(1);
+
+    await pressResend();
+    expect(service.operations()).toEqual(['GetOTP']);
+    expect(screen.getByRole('timer')).toHaveTextContent(/01:00|00:59/);
+    expect(screen.queryByTestId('otp-resend-underline')).toBeNull();
+  });
+
+  it('uses the Malay labels, which differ before and after a resend', async () => {
+    await openOtp({ language: 'ms' });
+    expect(screen.getByTestId('otp-sentence')).toHaveTextContent(
+      'Sila masukkan OTP yang dihantar ke *****6789',
+    );
+    expect(resendText()).toBe('Hantar semula OTP ');
+    await elapse(60000);
+    expect(resendText()).toBe('Hantar semula OTP');
+    await pressResend();
+    expect(resendText()).toBe('Hantar semula OTP dalam ');
+  });
+
+  it('shows the service’s error text in a snack bar when a resend is refused, and stays ready', async () => {
+    await openOtp({ params: { myKadNo: '900101100006', mobileNo: '0120000006' } });
+    await elapse(60000);
+    await pressResend();
+    expect(service.requests.at(-1)?.statusCode).toBe(503);
+    expect(screen.getByRole('alert')).toHaveTextContent('service-unavailable');
+    expect(resendText()).toBe('Resend OTP');
+  });
+
+  it.each([
+    ['without a push token: straight home', '', ['Login']],
+    [
+      'with a push token: token, then language, then home',
+      'push-token',
+      ['Login', 'Update FCM', 'Update Language'],
+    ],
+  ])('signs in %s', async (_name, fcmToken, calls) => {
+    const { state, platform } = await openOtp({
+      stored: {
+        ff_fcmToken: fcmToken,
+        ff_fullName: 'Old Name',
+        ff_hasShownWelcome: 'true',
+        ff_LsJson: '[1]',
+      },
+    });
+    await typeCode(otp);
+    await pressNext();
+    expect(service.operations()).toEqual(calls);
+    expect(currentRouteName()).toBe('HomeScreen');
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(state.accesstoken).toMatch(/^ey/);
+    expect(state.accessTokenExpiryDateTime).toMatch(/^\d{4}-\d\d-\d\dT/);
+    expect([state.fullName, state.hasShownWelcome, state.LsJson]).toEqual(['', false, null]);
+    await elapse(10);
+    expect(platform.secureStore.values.get('ff_accesstoken')).toBe(state.accesstoken);
+    expect(platform.secureStore.values.get('ff_hasShownWelcome')).toBe('false');
+  });
+
+  it('goes home without telling the language when the push token upload fails', async () => {
+    await openOtp({
+      stored: { ff_fcmToken: 'push-token' },
+      params: { myKadNo: '900101100005', mobileNo: '0120000005' },
+    });
+    await typeCode(otp);
+    await pressNext();
+    expect(service.operations()).toEqual(['Login', 'Update FCM']);
+    expect(currentRouteName()).toBe('HomeScreen');
+  });
+
+  it.each([
+    [
+      'en',
+      'a wrong code',
+      recipient,
+      '654321',
+      'You have entered an incorrect OTP. Please try again.',
+    ],
+    [
+      'ms',
+      'a wrong code',
+      recipient,
+      '654321',
+      'Anda telah memasukkan OTP yang salah. Sila cuba lagi',
+    ],
+    [
+      'en',
+      'a status-200 refusal (the service’s own text)',
+      { myKadNo: '900101100007', mobileNo: '0120000007' },
+      '654321',
+      'otp-invalid',
+    ],
+  ])(
+    'in "%s" explains %s in the error dialog and keeps the code',
+    async (language, _name, params, code, message) => {
+      const { state } = await openOtp({ language, params });
+      await typeCode(code);
+      await pressNext();
+      expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(message);
+      expect(state.accesstoken).toBe('');
+      expect(screen.getByTestId('otp-next')).toBeEnabled();
+      expect(currentRouteName()).toBe('OTPScreen');
+    },
+  );
+
+  it('never writes the token, the MyKad number or the code to a log line or an analytics parameter', async () => {
+    const { state, platform } = await openOtp({ stored: { ff_fcmToken: 'push-token' } });
+    await typeCode(otp);
+    await pressNext();
+    const secrets = [state.accesstoken, state.refreshToken, recipient.myKadNo, otp, 'push-token'];
+    const written = [
+      ...platform.debugLog.lines,
+      ...platform.analytics.events.map((event) => JSON.stringify(event)),
+      ...platform.crashReporter.records.map((record) => record.error.message),
+    ].join('\n');
+    for (const secret of secrets) expect(written).not.toContain(secret);
+  });
+});
