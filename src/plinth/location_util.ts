@@ -1,3 +1,4 @@
+import { platform } from '../platform';
 import type { LocationPermission, LocationService } from '../platform/location/location_service';
 import { defaultLocation } from './custom_functions/default_location';
 import { LatLng } from './lat_lng';
@@ -16,7 +17,9 @@ const isRefusedForGood = (permission: LocationPermission) =>
  * LocationUnavailableError when the service is off or the permission is refused; resolves with
  * null for the unknown position 0, 0.
  */
-export async function queryCurrentUserLocation(location: LocationService): Promise<LatLng | null> {
+export async function queryCurrentUserLocation(
+  location: LocationService = platform().location,
+): Promise<LatLng | null> {
   if (!(await location.isServiceEnabled())) {
     throw new LocationUnavailableError('Location services are disabled.');
   }
@@ -38,7 +41,9 @@ export async function queryCurrentUserLocation(location: LocationService): Promi
 }
 
 /** The device's position, or the default location whenever it cannot be had. Never rejects. */
-export async function getCurrentUserLocation(location: LocationService): Promise<LatLng> {
+export async function getCurrentUserLocation(
+  location: LocationService = platform().location,
+): Promise<LatLng> {
   try {
     return (await queryCurrentUserLocation(location)) ?? defaultLocation;
   } catch {

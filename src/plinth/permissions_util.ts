@@ -1,3 +1,4 @@
+import { platform } from '../platform';
 import type { LocationPermission, LocationService } from '../platform/location/location_service';
 
 /** The only permission this app asks for. */
@@ -7,7 +8,7 @@ export type Permission = typeof locationPermission;
 /** Asks for the permission (the system prompts when it still may); the answer is not used. */
 export async function requestPermission(
   _permission: Permission,
-  location: LocationService,
+  location: LocationService = platform().location,
 ): Promise<void> {
   await location.requestPermission();
 }
@@ -15,7 +16,7 @@ export async function requestPermission(
 /** The permission's status without prompting: granted or limited. */
 export async function getPermissionStatus(
   _permission: Permission,
-  location: LocationService,
+  location: LocationService = platform().location,
 ): Promise<boolean> {
   return isGranted(await location.checkPermission());
 }

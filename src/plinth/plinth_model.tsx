@@ -129,6 +129,29 @@ export function useIsMounted(): () => boolean {
   return useCallback(() => mounted.current, []);
 }
 
+/** Waits that end with their owner: after removal a pending wait never resolves and holds no timer. */
+export function useDelay(): (ms: number) => Promise<void> {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+  return useCallback(
+    (ms: number) =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          resolve();
+        }, ms);
+        timers.current.add(timer);
+      }),
+    [],
+  );
+}
+
 /**
  * A page's model: obtained once, logs the page's "screen_view" when the page is created, runs the
  * page's load action once after the first frame, and is released when the page is removed.

@@ -105,7 +105,10 @@ export function FFButton({
       ]}
     >
       {loading && showLoadingIndicator ? (
-        <View style={[styles.centre, { width: options.width ?? labelWidth }]}>
+        <View
+          style={[styles.centre, { width: options.width ?? labelWidth }]}
+          testID={testID ? `${testID}-spinner` : undefined}
+        >
           <ActivityIndicator size={23} color={foreground} />
         </View>
       ) : (

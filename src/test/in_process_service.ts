@@ -12,9 +12,11 @@ export async function connectInProcessService(options: ServiceOptions = {}) {
   let reachable = true;
   const inFlight = new Set<Promise<unknown>>();
   const attempted: string[] = [];
+  let gate: Promise<void> = Promise.resolve();
   const original = globalThis.fetch;
   const answer = async (input: string, init: RequestInit) => {
     attempted.push(String(input));
+    await gate;
     if (!reachable) throw new TypeError('Network request failed');
     const pathAndQuery = String(input).replace(/^[a-z]+:\/\/[^/]+/i, '');
     const reply = await app.inject({
@@ -48,6 +50,12 @@ export async function connectInProcessService(options: ServiceOptions = {}) {
     busy: () => inFlight.size > 0,
     /** Every address the app tried to reach, answered or not. */
     attempted,
+    /** Holds every answer back until the returned function is called. */
+    holdAnswers: () => {
+      let release = () => undefined as void;
+      gate = new Promise((resolve) => (release = resolve));
+      return release;
+    },
     /** Makes every later call fail as with no network (status -1). */
     goOffline: () => (reachable = false),
     close: async () => {

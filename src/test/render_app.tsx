@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { FFAppStateProvider, main, MyAppRoot } from '../main';
 import { navigationRef } from '../plinth/nav/navigation';
@@ -19,6 +19,8 @@ export async function renderApp(
       <MyAppRoot />
     </FFAppStateProvider>,
   );
+  // The navigator shows its first page once it has read the launch address.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return { state, platform, view };
 }
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingComponent } from '../../components/loading_component/loading_component';
@@ -56,7 +56,13 @@ export function LanguageScreen() {
           <View style={styles.barSpace} />
         </View>
       </SafeAreaView>
-      <ImageBackground source={background} resizeMode="cover" style={styles.body}>
+      <View style={styles.body}>
+        <Image
+          source={background}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+        />
         <Image source={picture} style={styles.picture} resizeMode="contain" accessible={false} />
         <View style={styles.card}>
           <Text style={[theme.titleLarge, styles.heading]}>{texts.getText('pcfy4dj6')}</Text>
@@ -92,7 +98,7 @@ export function LanguageScreen() {
             );
           })}
         </View>
-      </ImageBackground>
+      </View>
     </View>
   );
 }

@@ -123,9 +123,13 @@ describe('LoginPage', () => {
   it('runs Next once for two quick presses', async () => {
     await openLogin();
     await fillIn('880315105234', '0123456789');
-    await Promise.all([fireEvent.press(nextButton()), fireEvent.press(nextButton())]);
+    const release = service.holdAnswers();
+    await fireEvent.press(nextButton());
+    await fireEvent.press(nextButton());
+    release();
     await answered();
     await answered();
+    expect(service.attempted).toHaveLength(1);
     expect(service.operations()).toEqual(['GetOTP']);
   });
 

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useFFAppState } from '../../main';
 import { go, slideInFromRight } from '../../plinth/nav/navigation';
-import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
+import { useDelay, useIsMounted, usePageModel } from '../../plinth/plinth_model';
 import { PlinthTheme } from '../../plinth/plinth_theme';
 import { SplashscreenModel, splashscreenOnLoad } from './splashscreen_model';
 
@@ -11,11 +11,13 @@ const logo = require('../../../assets/images/orvane_logo.png');
 export function Splashscreen() {
   const state = useFFAppState();
   const isShown = useIsMounted();
+  const delay = useDelay();
   usePageModel(
     'Splashscreen',
     SplashscreenModel,
     () => new SplashscreenModel(),
-    () => splashscreenOnLoad(state, isShown, (route) => go(route, undefined, slideInFromRight)),
+    () =>
+      splashscreenOnLoad(state, isShown, delay, (route) => go(route, undefined, slideInFromRight)),
   );
   return (
     <View

@@ -26,10 +26,11 @@ export function decideStartRoute(state: FFAppStateStore, now = new Date()): Star
 export async function splashscreenOnLoad(
   state: FFAppStateStore,
   isShown: () => boolean,
+  delay: (ms: number) => Promise<void>,
   goTo: (route: StartRoute) => void,
 ): Promise<void> {
   logFirebaseEvent('SPLASHSCREEN_Splashscreen_ON_INIT_STATE');
-  await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
+  await delay(splashDelayMs);
   if (!isShown()) return;
   goTo(decideStartRoute(state));
 }

@@ -135,7 +135,7 @@ export function createRouter(notifier: AppStateNotifier): Router {
     linking: {
       // The app's scheme on phones; a browser uses the page's own address.
       prefixes: ['verunta://'],
-      config: { initialRouteName: '_initialize', screens },
+      config: { screens },
       // The transition record is an extra value of the navigation, never part of the address.
       getPathFromState: (state, options) =>
         defaultPathFromState(withoutExtras(state as NavState), options),

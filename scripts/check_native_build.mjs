@@ -1,0 +1,69 @@
+// Checks what only a phone build would catch: the native projects can be generated from the app's
+// configuration (prebuild), and the bundle compiles to Hermes bytecode for Android.
+// Firebase's configuration files are build configuration; when none is given, a placeholder pair
+// (no real project behind it) stands in so the native projects can be generated.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const work = mkdtempSync(path.join(tmpdir(), 'verunta-native-'));
+const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+if (!env.GOOGLE_SERVICES_JSON) {
+  env.GOOGLE_SERVICES_JSON = path.join(work, 'google-services.json');
+  writeFileSync(
+    env.GOOGLE_SERVICES_JSON,
+    JSON.stringify({
+      project_info: {
+        project_number: '000000000000',
+        project_id: 'verunta-placeholder',
+        storage_bucket: 'verunta-placeholder.appspot.com',
+      },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+            android_client_info: { package_name: 'my.orvane.verunta' },
+          },
+          api_key: [{ current_key: 'placeholder' }],
+          services: { appinvite_service: { other_platform_oauth_client: [] } },
+        },
+      ],
+      configuration_version: '1',
+    }),
+  );
+}
+if (!env.GOOGLE_SERVICE_INFO_PLIST) {
+  env.GOOGLE_SERVICE_INFO_PLIST = path.join(work, 'GoogleService-Info.plist');
+  writeFileSync(
+    env.GOOGLE_SERVICE_INFO_PLIST,
+    `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0"><dict>
+<key>BUNDLE_ID</key><string>my.orvane.verunta</string>
+<key>PROJECT_ID</key><string>verunta-placeholder</string>
+<key>GOOGLE_APP_ID</key><string>1:000000000000:ios:0000000000000000</string>
+<key>GCM_SENDER_ID</key><string>000000000000</string>
+<key>API_KEY</key><string>placeholder</string>
+</dict></plist>
+`,
+  );
+}
+
+function run(...args) {
+  const result = spawnSync(process.execPath, ['node_modules/expo/bin/cli', ...args], {
+    stdio: 'inherit',
+    env,
+  });
+  if (result.status !== 0) {
+    rmSync(work, { recursive: true, force: true });
+    process.exit(result.status ?? 1);
+  }
+}
+
+run('prebuild', '--no-install', '--clean');
+run('export', '--platform', 'android', '--output-dir', path.join(work, 'android-export'));
+rmSync(work, { recursive: true, force: true });
+for (const dir of ['android', 'ios']) rmSync(dir, { recursive: true, force: true });
+console.log('Native configuration and Hermes bundle: OK');

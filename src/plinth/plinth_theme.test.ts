@@ -1,0 +1,39 @@
+import { override, PlinthTheme } from './plinth_theme';
+
+const theme = PlinthTheme.of();
+
+describe('the theme', () => {
+  it('has one white for info and the primary background, and white titleSmall text', () => {
+    expect(theme.info).toBe(theme.primaryBackground);
+    expect(theme.titleSmall.color).toBe(theme.info);
+    expect(theme.secondaryBackground).toBe('#ffffffcc');
+  });
+
+  it('derives a style in another family, keeping what is not given', () => {
+    const derived = override(theme.bodyMedium, { fontFamily: 'Inter' });
+    expect(derived).toMatchObject({
+      family: 'Inter',
+      fontFamily: 'Inter_400',
+      fontSize: 14,
+      color: theme.primaryText,
+    });
+    expect(derived.textDecorationLine).toBeUndefined();
+  });
+
+  it('changes only what the override gives', () => {
+    const derived = override(theme.labelLarge, {
+      fontFamily: 'Readex Pro',
+      color: '#3984DC',
+      decoration: 'underline',
+    });
+    expect(derived).toMatchObject({
+      color: '#3984DC',
+      fontSize: 16,
+      weight: 400,
+      textDecorationLine: 'underline',
+    });
+    expect(override(theme.titleLarge, { fontFamily: 'Outfit', fontWeight: 700 }).fontFamily).toBe(
+      'Outfit_700',
+    );
+  });
+});
