@@ -5,7 +5,8 @@ import { closeTopDialog, showDialog } from '../../plinth/dialogs';
 import { useLocalizations } from '../../plinth/internationalization';
 import { go } from '../../plinth/nav/navigation';
 import { useComponentModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { PlinthTheme } from '../../plinth/plinth_theme';
+import { primaryButtonOptions } from '../../plinth/button_styles';
 import { FFButton } from '../../plinth/plinth_widgets';
 import { DialogCard } from '../dialog_card';
 import { ErrorDialogModel, onErrorDialogOk } from './error_dialog_model';
@@ -29,23 +30,15 @@ export function ErrorDialog({ message }: { message: string }) {
         testID="error-dialog-ok"
         showLoadingIndicator={false}
         onPressed={() => onErrorDialogOk(message, closeTopDialog, () => go('LoginPage'))}
-        options={{
-          width: 130,
-          height: 40,
-          color: theme.primary,
-          textStyle: override(theme.titleSmall, {
-            fontFamily: 'Readex Pro',
-            color: theme.primaryText,
-          }),
-        }}
+        options={primaryButtonOptions({ width: 130, height: 40 })}
       />
     </DialogCard>
   );
 }
 
-/** Shows the error pop-up centred; resolves once it has been closed. */
+/** Shows the error pop-up centred; a tap beside it also closes it. Resolves once it has been closed. */
 export function showErrorDialog(message: string): Promise<void> {
-  return showDialog(<ErrorDialog message={message} />);
+  return showDialog(<ErrorDialog message={message} />, { barrierDismissible: true });
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,8 @@ import { closeTopDialog, showDialog } from '../../plinth/dialogs';
 import { useLocalizations } from '../../plinth/internationalization';
 import { go } from '../../plinth/nav/navigation';
 import { useComponentModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { PlinthTheme } from '../../plinth/plinth_theme';
+import { outlinedButtonOptions, primaryButtonOptions } from '../../plinth/button_styles';
 import { FFButton } from '../../plinth/plinth_widgets';
 import { DialogCard } from '../dialog_card';
 import { LogOutLoading } from '../log_out_loading/log_out_loading';
@@ -14,7 +15,6 @@ export function LogOutDialog() {
   useComponentModel(LogOutDialogModel, () => new LogOutDialogModel());
   const texts = useLocalizations();
   const theme = PlinthTheme.of();
-  const label = override(theme.titleSmall, { fontFamily: 'Readex Pro', color: theme.primaryText });
   return (
     <DialogCard maxWidth={530} style={styles.card} testID="log-out-dialog">
       <Text style={[theme.bodyLarge, styles.question]}>{texts.getText('2pu1hcbt')}</Text>
@@ -30,20 +30,14 @@ export function LogOutDialog() {
               goToLogin: () => go('LoginPage'),
             })
           }
-          options={{ width: 110, height: 40, color: theme.primary, textStyle: label }}
+          options={primaryButtonOptions({ width: 110, height: 40 })}
         />
         <FFButton
           text={texts.getText('m7hpiene')}
           testID="log-out-no"
           showLoadingIndicator={false}
           onPressed={() => onLogOutNo(closeTopDialog)}
-          options={{
-            width: 110,
-            height: 40,
-            color: theme.primaryBackground,
-            textStyle: label,
-            borderSide: { color: theme.primary, width: 1 },
-          }}
+          options={outlinedButtonOptions({ width: 110, height: 40 })}
         />
       </View>
     </DialogCard>

@@ -8,7 +8,8 @@ import { closeTopDialog, showDialog } from '../../plinth/dialogs';
 import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
 import { safePop } from '../../plinth/nav/navigation';
 import { usePageModel, useSafeRefresh } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { PlinthTheme } from '../../plinth/plinth_theme';
+import { primaryButtonOptions } from '../../plinth/button_styles';
 import { FFButton, PlinthIconButton } from '../../plinth/plinth_widgets';
 import { LanguageScreenModel, onLanguageBack, onLanguagePressed } from './language_screen_model';
 
@@ -44,7 +45,7 @@ export function LanguageScreen() {
       <SafeAreaView edges={['top']} style={{ backgroundColor: theme.primary }}>
         <View style={styles.topBar}>
           <PlinthIconButton
-            accessibilityLabel="Back"
+            accessibilityLabel={texts.getVariableText('Back', 'Kembali')}
             testID="language-back"
             buttonSize={40}
             icon={<MaterialIcons name="chevron-left" size={30} color={theme.primaryText} />}
@@ -84,16 +85,11 @@ export function LanguageScreen() {
                   />
                 }
                 onPressed={() => press(language)}
-                options={{
+                options={primaryButtonOptions({
                   height: 60,
-                  color: theme.primary,
-                  textStyle: override(theme.titleSmall, {
-                    fontFamily: 'Readex Pro',
-                    color: theme.primaryText,
-                  }),
                   iconPadding: { right: 8 },
                   borderRadius: 12,
-                }}
+                })}
               />
             );
           })}

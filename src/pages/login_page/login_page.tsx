@@ -28,6 +28,7 @@ import {
   useSafeRefresh,
 } from '../../plinth/plinth_model';
 import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { primaryButtonOptions } from '../../plinth/button_styles';
 import { FFButton } from '../../plinth/plinth_widgets';
 import { LoginPageModel, recordDeviceDescription, versionCodeFrom } from './login_page_model';
 
@@ -200,16 +201,7 @@ export function LoginPage() {
               text={texts.getText('9z26g1ed')}
               testID="login-next"
               onPressed={model.nextEnabled ? next : undefined}
-              options={{
-                height: 50,
-                color: theme.primary,
-                disabledColor: theme.alternate,
-                textStyle: override(theme.titleSmall, {
-                  fontFamily: 'Readex Pro',
-                  color: theme.primaryText,
-                }),
-                borderRadius: 25,
-              }}
+              options={primaryButtonOptions({ height: 50, borderRadius: 25 })}
             />
           </ScrollView>
         </KeyboardAvoidingView>

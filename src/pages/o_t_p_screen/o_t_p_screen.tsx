@@ -14,6 +14,7 @@ import {
 } from '../../plinth/plinth_model';
 import { PlinthTimer } from '../../plinth/plinth_timer';
 import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { primaryButtonOptions } from '../../plinth/button_styles';
 import { FFButton } from '../../plinth/plinth_widgets';
 import { showSnackBar } from '../../plinth/snack_bar';
 import { displayTime } from '../../plinth/stop_watch';
@@ -138,16 +139,7 @@ export function OTPScreen({
                 : () =>
                     model.onNext(inputs, state, language, isShown, actions).then(() => refresh())
             }
-            options={{
-              height: 50,
-              color: theme.primary,
-              disabledColor: theme.alternate,
-              textStyle: override(theme.titleSmall, {
-                fontFamily: 'Readex Pro',
-                color: theme.primaryText,
-              }),
-              borderRadius: 25,
-            }}
+            options={primaryButtonOptions({ height: 50, borderRadius: 25 })}
           />
         </ScrollView>
       </UnfocusOnTapOutside>

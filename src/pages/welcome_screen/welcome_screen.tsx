@@ -18,6 +18,7 @@ import { useLocalizations, type TranslationKey } from '../../plinth/internationa
 import { go, slideInFromRight } from '../../plinth/nav/navigation';
 import { useSafeRefresh, usePageModel } from '../../plinth/plinth_model';
 import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { outlinedButtonOptions, primaryButtonOptions } from '../../plinth/button_styles';
 import { FFButton } from '../../plinth/plinth_widgets';
 import { WelcomeScreenModel } from './welcome_screen_model';
 
@@ -150,17 +151,7 @@ export function WelcomeScreen() {
             testID="skip-button"
             showLoadingIndicator={false}
             onPressed={() => model.onSkip(state, goToLogin)}
-            options={{
-              width: 140,
-              height: 48,
-              color: theme.primaryBackground,
-              textStyle: override(theme.titleSmall, {
-                fontFamily: 'Readex Pro',
-                color: theme.primaryText,
-              }),
-              borderSide: { color: theme.primary, width: 1 },
-              borderRadius: 24,
-            }}
+            options={outlinedButtonOptions({ width: 140, height: 48, borderRadius: 24 })}
           />
         ) : (
           <View style={styles.buttonSpace} />
@@ -170,16 +161,7 @@ export function WelcomeScreen() {
           testID="next-button"
           showLoadingIndicator={false}
           onPressed={() => model.onNext(state, goToLogin).then(() => refresh())}
-          options={{
-            width: 140,
-            height: 48,
-            color: theme.primary,
-            textStyle: override(theme.titleSmall, {
-              fontFamily: 'Readex Pro',
-              color: theme.primaryText,
-            }),
-            borderRadius: 24,
-          }}
+          options={primaryButtonOptions({ width: 140, height: 48, borderRadius: 24 })}
         />
       </View>
     </SafeAreaView>
