@@ -25,7 +25,8 @@ class MerchantFacts {
   /** The lower-cased searched texts joined by fieldSeparator; absent and null fields as "". */
   readonly haystack: string;
 
-  constructor(merchant: JsonObject) {
+  constructor(readonly record: JsonObject) {
+    const merchant = record;
     this.latitude = merchant.latitude;
     this.longitude = merchant.longitude;
     this.tradingName = merchant.tradingName;
@@ -79,6 +80,26 @@ function factsOf(merchant: JsonObject): MerchantFacts {
   return facts;
 }
 
+/** The facts of a whole list, slot by slot, so a search of the same list skips the per-record lookup. */
+const rememberedLists = new WeakMap<readonly JsonObject[], (MerchantFacts | undefined)[]>();
+
+function factsOfList(merchants: readonly JsonObject[]): MerchantFacts[] {
+  let slots = rememberedLists.get(merchants);
+  if (slots === undefined) {
+    slots = [];
+    rememberedLists.set(merchants, slots);
+  }
+  slots.length = merchants.length;
+  for (let index = 0; index < merchants.length; index += 1) {
+    const merchant = merchants[index];
+    const known = slots[index];
+    if (known === undefined || known.record !== merchant || !known.describes(merchant)) {
+      slots[index] = factsOf(merchant);
+    }
+  }
+  return slots as MerchantFacts[];
+}
+
 function loweredText(value: unknown): string {
   return value === undefined || value === null ? '' : textOf(value).toLowerCase();
 }
@@ -105,11 +126,27 @@ export function positionOfMerchant(merchant: JsonObject): LatLng | null {
  * "city" or "state" contains the lower-cased needle (absent and null fields contain nothing).
  */
 export function isFoundMerchant(merchant: JsonObject, loweredNeedle: string): boolean {
-  const facts = factsOf(merchant);
+  return isFound(factsOf(merchant), merchant, loweredNeedle);
+}
+
+function isFound(facts: MerchantFacts, merchant: JsonObject, loweredNeedle: string): boolean {
   if (facts.position === null) return false;
   if (!loweredNeedle.includes(fieldSeparator)) return facts.haystack.includes(loweredNeedle);
   return searchedFields.some((field) => {
     const value = merchant[field];
     return value !== undefined && value !== null && loweredText(value).includes(loweredNeedle);
   });
+}
+
+/** The merchants of the list that `isFoundMerchant` accepts, in list order. */
+export function foundMerchants(
+  merchants: readonly JsonObject[],
+  loweredNeedle: string,
+): JsonObject[] {
+  const facts = factsOfList(merchants);
+  const found: JsonObject[] = [];
+  for (let index = 0; index < merchants.length; index += 1) {
+    if (isFound(facts[index], merchants[index], loweredNeedle)) found.push(merchants[index]);
+  }
+  return found;
 }

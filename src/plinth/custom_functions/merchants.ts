@@ -1,7 +1,7 @@
 import { LatLng } from '../lat_lng';
 import { defaultLocation } from './default_location';
 import { hasKey, isJsonObject, textOf, type JsonObject } from './json_values';
-import { isFoundMerchant, positionOfMerchant } from './merchant_memo';
+import { foundMerchants, positionOfMerchant } from './merchant_memo';
 import { merchantLogos, type MerchantLogos } from './merchant_logos';
 import { joinAddressFields } from './profile';
 
@@ -99,7 +99,7 @@ export function searchVendor(query: unknown, list: unknown): MerchantRecord[] {
   const merchants = wellFormedMerchants(list);
   if (merchants === null) return [];
   const needle = textOf(query).toLowerCase();
-  return merchants.filter((merchant) => isFoundMerchant(merchant, needle));
+  return foundMerchants(merchants, needle);
 }
 
 /** The positions of the merchants that have one, in list order. */
