@@ -207,6 +207,37 @@ describe('LoginPage', () => {
   });
 });
 
+describe('a whole sign-in', () => {
+  it('writes no token, MyKad number or one-time code to a log line, an analytics parameter or a crash report', async () => {
+    const { platform, state } = await openLogin();
+    state.fcmToken = 'push-token-secret';
+    await fillIn('880315105234', '123456789');
+    await pressNext();
+    await fireEvent.changeText(screen.getByTestId('otp-code-input'), '123456');
+    await fireEvent.press(screen.getByTestId('otp-next'));
+    for (let round = 0; round < 5; round += 1) await answered();
+    expect(currentRouteName()).toBe('HomeScreen');
+    expect(service.operations()).toEqual(['GetOTP', 'Login', 'Update FCM', 'Update Language']);
+
+    const written = [
+      ...platform.debugLog.lines,
+      ...platform.analytics.events.map(
+        (event) => `${event.name} ${JSON.stringify(event.parameters)}`,
+      ),
+      ...platform.crashReporter.records.map((record) => record.error.message),
+    ].join('\n');
+    for (const secret of [
+      state.accesstoken,
+      state.refreshToken,
+      '880315105234',
+      '123456',
+      'push-token-secret',
+    ]) {
+      expect(written).not.toContain(secret);
+    }
+  });
+});
+
 describe('the login validators', () => {
   const english = new FFLocalizations(createLocale('en'));
   const malay = new FFLocalizations(createLocale('ms'));
