@@ -3,6 +3,13 @@ import { MemorySecureStore } from '../platform/secure_store/memory_secure_store'
 import { checkSessionOnLoad, type SessionCheckVariant } from './session_check';
 
 const now = new Date('2026-12-20T10:00:00+08:00');
+const tokenKeys = [
+  'ff_accesstoken',
+  'ff_recipientId',
+  'ff_refreshToken',
+  'ff_accessTokenExpiryDateTime',
+  'ff_refreshTokenExpiryDateTime',
+];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function signedIn(expiry: string) {
@@ -61,43 +68,9 @@ describe('the session check on load', () => {
   );
 
   it.each<[SessionCheckVariant, string[], boolean]>([
-    [
-      'standard',
-      [
-        'ff_accesstoken',
-        'ff_recipientId',
-        'ff_refreshToken',
-        'ff_accessTokenExpiryDateTime',
-        'ff_refreshTokenExpiryDateTime',
-        'ff_fullName',
-        'ff_LsJson',
-      ],
-      false,
-    ],
-    [
-      'merchantSearch',
-      [
-        'ff_accesstoken',
-        'ff_recipientId',
-        'ff_refreshToken',
-        'ff_accessTokenExpiryDateTime',
-        'ff_refreshTokenExpiryDateTime',
-        'ff_fullName',
-        'ff_LsJson',
-      ],
-      true,
-    ],
-    [
-      'profile',
-      [
-        'ff_accesstoken',
-        'ff_recipientId',
-        'ff_refreshToken',
-        'ff_accessTokenExpiryDateTime',
-        'ff_refreshTokenExpiryDateTime',
-      ],
-      true,
-    ],
+    ['standard', [...tokenKeys, 'ff_fullName', 'ff_LsJson'], false],
+    ['merchantSearch', [...tokenKeys, 'ff_fullName', 'ff_LsJson'], true],
+    ['profile', tokenKeys, true],
   ])('the %s variant removes its fields in order', async (variant, removed, welcomeFlagKept) => {
     const { state, store } = await signedIn('');
     await checkSessionOnLoad(variant, state, recorder(state).actions, now);
