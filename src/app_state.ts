@@ -142,7 +142,7 @@ export interface FFAppStateStore extends AppStateFields {}
 export class FFAppStateStore {
   secureStorage: SecureStoreExtensions | null = null;
   private readonly values = Object.fromEntries(
-    Object.entries(appStateFields).map(([name, spec]) => [name, spec.initial]),
+    Object.entries(appStateFields).map(([name, field]) => [name, field.initial]),
   ) as unknown as AppStateFields;
 
   async initializePersistedState(store: SecureStore = platform().secureStore): Promise<void> {
