@@ -66,7 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-camera', { cameraPermission: cameraText, recordAudioAndroid: false }],
     ['expo-location', { locationWhenInUsePermission: locationText }],
-    ['expo-notifications', { color: '#FDBB30' }],
+    // Pushes that Firebase shows by itself use the "alerts" channel and its deep purple.
+    ['expo-notifications', { color: '#673AB7', defaultChannel: 'alerts' }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',

@@ -30,7 +30,7 @@ describe('NavBarPage', () => {
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
   });
 
-  it('shows the page of the tapped tab, created afresh on every tap, and logs no screen view of its own', async () => {
+  it('shows the page of the tapped tab, created afresh when newly selected, and logs no screen view of its own', async () => {
     const { platform } = await openShell();
     expect(screen.getByText('HomeScreen')).toBeOnTheScreen();
 
@@ -45,7 +45,6 @@ describe('NavBarPage', () => {
     expect(screenViews(platform.analytics.events)).toEqual([
       'Splashscreen',
       'HomeScreen',
-      'ProfileScreen',
       'ProfileScreen',
       'GuideScreen',
     ]);

@@ -41,7 +41,6 @@ const tabs: Tab[] = [
 /** The tab shell: the current tab's page, re-created on every selection, above a fixed bottom bar. */
 export function NavBarPage({ initialPage }: { initialPage?: string }) {
   const [currentPageName, setCurrentPageName] = useState(initialPage ?? 'HomeScreen');
-  const [selection, setSelection] = useState(0);
   const localizations = useLocalizations();
   const theme = PlinthTheme.of();
   const currentIndex = Math.max(
@@ -53,7 +52,8 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
   return (
     <View style={styles.shell}>
       <View style={styles.body}>
-        <CurrentPage key={`${currentPageName}-${selection}`} />
+        {/* A newly selected tab's page is created afresh; tapping the shown tab only re-renders it. */}
+        <CurrentPage key={currentPageName} />
       </View>
       <SafeAreaView edges={['bottom']} style={{ backgroundColor: theme.primaryBackground }}>
         <View accessibilityRole="tablist" style={styles.bar}>
@@ -69,10 +69,7 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
                 accessibilityState={{ selected }}
                 testID={`tab-${tab.name}`}
                 style={styles.item}
-                onPress={() => {
-                  setCurrentPageName(tab.name);
-                  setSelection((count) => count + 1);
-                }}
+                onPress={() => setCurrentPageName(tab.name)}
               >
                 {tab.icon(color)}
                 <Text style={[styles.label, { color }]}>{label}</Text>

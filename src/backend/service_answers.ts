@@ -19,11 +19,13 @@ export function isAcceptedSignInAnswer(response: ApiCallResponse | null | undefi
   return statusOf(response) === 200 && LoginCall.success(response?.decodedBody) === true;
 }
 
-/** The message for a failed call in the user's language; an answer without a body has no error code. */
+/**
+ * The message for a failed call in the user's language. The error code is the text form of the
+ * answer's error contents, so an answer without them (or without a JSON body) gives "null".
+ */
 export function failureMessage(
   response: ApiCallResponse | null | undefined,
   language: string,
 ): string {
-  const errorCode = response?.decodedBody == null ? '' : serviceErrorText(response);
-  return getStatusCodeDescription(statusOf(response), errorCode, language);
+  return getStatusCodeDescription(statusOf(response), serviceErrorText(response), language);
 }

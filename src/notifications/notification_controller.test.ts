@@ -40,6 +40,16 @@ describe('silent data messages', () => {
     expect(fetched).toHaveLength(2);
   });
 
+  it('handles a message that arrives with the application in the background, through the handler set at load', async () => {
+    NotificationController.shared.registerBackgroundDataHandler();
+    const handler = testPlatform().pushMessaging.backgroundDataHandler;
+    expect(handler).not.toBeNull();
+    const done = handler!({ kind: 'refresh' });
+    await jest.advanceTimersByTimeAsync(4000);
+    await done;
+    expect(fetched).toHaveLength(1);
+  });
+
   it('refuses to fetch a page over plain http', async () => {
     const done = executeLongTaskInBackground('http://example.com/status', 0);
     const refused = expect(done).rejects.toThrow('https');

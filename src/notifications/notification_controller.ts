@@ -70,6 +70,18 @@ export class NotificationController {
     ports.set(notificationActionPortName, this.receivePort);
   }
 
+  /**
+   * Silent data messages can start the application in the background, before the start-up sequence
+   * runs, so their handler is set as the bundle loads; a build without push services skips it.
+   */
+  registerBackgroundDataHandler(): void {
+    try {
+      platform().pushMessaging.setBackgroundDataHandler((data) => this.mySilentDataHandle(data));
+    } catch (error) {
+      platform().crashReporter.recordError(error, false);
+    }
+  }
+
   async getInitialNotificationAction(): Promise<void> {
     await platform().localNotifications.launchAction({ consume: true });
   }

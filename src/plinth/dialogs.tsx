@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 interface OpenDialog {
   id: number;
@@ -56,33 +56,38 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
+/**
+ * One modal layer holds every open pop-up, stacked in order (iOS shows only one modal at a time). Only
+ * the top pop-up's barrier answers taps beside it.
+ */
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => dialogs);
+  const top = open[open.length - 1];
   return (
-    <>
+    <Modal
+      transparent
+      visible={top !== undefined}
+      animationType="fade"
+      onRequestClose={() => {
+        if (top?.barrierDismissible) closeTopDialog();
+      }}
+    >
       {open.map((dialog) => (
-        <Modal
-          key={dialog.id}
-          transparent
-          visible
-          animationType="fade"
-          onRequestClose={() => {
-            if (dialog.barrierDismissible) closeTopDialog();
-          }}
-        >
-          <View style={styles.barrier}>
-            <Pressable
-              accessible={false}
-              style={StyleSheet.absoluteFill}
-              onPress={() => dialog.barrierDismissible && closeTopDialog()}
-            />
-            <View style={styles.centre} pointerEvents="box-none">
-              {dialog.content}
-            </View>
+        <View key={dialog.id} style={[StyleSheet.absoluteFill, styles.barrier]}>
+          <Pressable
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+            onPress={() => {
+              Keyboard.dismiss();
+              if (dialog === top && dialog.barrierDismissible) closeTopDialog();
+            }}
+          />
+          <View style={styles.centre} pointerEvents="box-none">
+            {dialog.content}
           </View>
-        </Modal>
+        </View>
       ))}
-    </>
+    </Modal>
   );
 }
 

@@ -24,6 +24,7 @@ export function useRotationOnPageLoad() {
 }
 
 export interface LoadingRingProps {
+  accessibilityLabel: string;
   radius?: number;
   lineWidth?: number;
   percent?: number;
@@ -33,6 +34,7 @@ export interface LoadingRingProps {
 
 /** A circular progress ring (82 % filled by default) that keeps turning while shown. */
 export function LoadingRing({
+  accessibilityLabel,
   radius = 50,
   lineWidth = 10,
   percent = 0.82,
@@ -47,7 +49,7 @@ export function LoadingRing({
     <Animated.View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={accessibilityLabel}
       style={[{ width: size, height: size }, rotation]}
     >
       <Svg width={size} height={size}>

@@ -88,7 +88,7 @@ describe('hasTokenExpired', () => {
 
   it.each([
     { expiry: '2025-08-05T09:59:59.000Z', reads: 'one second past', expired: true },
-    { expiry: '2025-08-05T10:00:00.000Z', reads: 'this very moment', expired: true },
+    { expiry: '2025-08-05T10:00:00.000Z', reads: 'this very moment', expired: false },
     { expiry: '2025-08-05T10:00:01.000Z', reads: 'one second ahead', expired: false },
     { expiry: '2025-08-06T10:00:00Z', reads: 'a day ahead', expired: false },
     { expiry: '2025-08-05T19:00:00+08:00', reads: 'an hour ahead', expired: false },

@@ -1,4 +1,4 @@
-import { isBefore } from 'date-fns/isBefore';
+import { isAfter } from 'date-fns/isAfter';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
@@ -100,5 +100,5 @@ export function getStatusCodeDescription(
 export function hasTokenExpired(expiry: string | null | undefined, now = new Date()): boolean {
   if (!expiry) return true;
   const expiresAt = parseISO(expiry);
-  return !isValid(expiresAt) || !isBefore(now, expiresAt);
+  return !isValid(expiresAt) || isAfter(now, expiresAt);
 }

@@ -17,7 +17,12 @@ export function ErrorDialog({ message }: { message: string }) {
   const theme = PlinthTheme.of();
   return (
     <DialogCard maxWidth={530} testID="error-dialog">
-      <MaterialIcons name="error" size={44} color="#E31B23" accessibilityLabel="Error" />
+      <MaterialIcons
+        name="error"
+        size={44}
+        color="#E31B23"
+        accessibilityLabel={texts.getVariableText('Error', 'Ralat')}
+      />
       <Text
         accessibilityRole="alert"
         style={[theme.bodyMedium, styles.message]}

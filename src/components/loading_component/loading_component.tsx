@@ -15,7 +15,7 @@ export function LoadingCard({ title, testID }: { title: TranslationKey; testID: 
   return (
     <DialogCard maxWidth={400} style={styles.card} testID={testID}>
       <Text style={[PlinthTheme.of().titleLarge, styles.title]}>{texts.getText(title)}</Text>
-      <LoadingRing />
+      <LoadingRing accessibilityLabel={texts.getText(title)} />
     </DialogCard>
   );
 }

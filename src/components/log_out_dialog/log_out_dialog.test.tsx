@@ -79,6 +79,22 @@ describe('sign-out', () => {
     expect(screen.getByRole('button', { name: 'TIDAK' })).toBeOnTheScreen();
   });
 
+  it('shows "Logging Out..." above the question while the service answers', async () => {
+    const token = await signIn(service);
+    await signedInState(token);
+    await renderWithTexts(null);
+    await act(async () => void showLogOutDialog());
+    const release = service.holdAnswers();
+    await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    expect(screen.getByText('Logging Out...')).toBeOnTheScreen();
+    expect(openDialogCount()).toBe(2);
+    release();
+    await settle();
+    // The waiting card closes; the question goes with the navigation to the login page.
+    expect(screen.queryByText('Logging Out...')).toBeNull();
+    expect(goSpy).toHaveBeenCalledWith('LoginPage');
+  });
+
   it('NO closes the question and changes nothing', async () => {
     const { store } = await signedInState('token');
     await renderWithTexts(null);

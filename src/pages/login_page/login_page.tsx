@@ -135,6 +135,8 @@ export function LoginPage() {
                 numberOfLines={2}
                 style={[styles.error, { color: theme.error }]}
                 testID="mykad-error"
+                accessibilityLiveRegion="polite"
+                accessibilityRole="alert"
               >
                 {model.myKadError}
               </Text>
@@ -172,6 +174,8 @@ export function LoginPage() {
                 numberOfLines={2}
                 style={[styles.error, { color: theme.error }]}
                 testID="mobile-error"
+                accessibilityLiveRegion="polite"
+                accessibilityRole="alert"
               >
                 {model.mobileError}
               </Text>

@@ -102,7 +102,7 @@ export function OTPScreen({
               accessibilityState={{ disabled: !model.resendReady }}
               testID="otp-resend"
               onPress={() =>
-                void model.onResend(inputs, state, language, actions).then(() => refresh())
+                void model.onResend(inputs, state, language, isShown, actions).then(() => refresh())
               }
             >
               <Text style={body}>{model.resendLabel}</Text>

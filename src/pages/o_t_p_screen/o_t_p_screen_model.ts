@@ -92,6 +92,7 @@ export class OTPScreenModel extends PlinthModel {
     inputs: OtpScreenInputs,
     state: FFAppStateStore,
     language: string,
+    isShown: () => boolean,
     actions: OtpScreenActions,
   ): Promise<void> {
     logFirebaseEvent('O_T_P_SCREEN_PAGE_Text_nvs7m3mx_ON_TAP');
@@ -102,6 +103,7 @@ export class OTPScreenModel extends PlinthModel {
       deviceId: state.deviceId,
       language,
     });
+    if (!isShown()) return;
     if (!this.getOTPResult || this.getOTPResult.isSuccess) {
       this.timerController?.onResetTimer();
       this.timerMilliseconds = countdownMs;

@@ -123,8 +123,16 @@ export function WelcomeScreen() {
 
       <View
         style={styles.dots}
+        accessible
         accessibilityRole="adjustable"
-        accessibilityLabel={`${currentIndex + 1} / 3`}
+        accessibilityLabel={texts.getText(slides[currentIndex].caption)}
+        accessibilityValue={{ min: 1, max: slides.length, now: currentIndex + 1 }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={({ nativeEvent }) => {
+          const step = nativeEvent.actionName === 'increment' ? 1 : -1;
+          const target = Math.min(Math.max(currentIndex + step, 0), slides.length - 1);
+          void controller.animateToSlide?.(target, 500);
+        }}
       >
         {slides.map((slide, index) => (
           <Pressable

@@ -30,9 +30,6 @@ export const firebasePushMessaging: PushMessaging = {
   setHandlers(handlers: PushHandlers) {
     const messaging = getMessaging();
     onTokenRefresh(messaging, handlers.onToken);
-    setBackgroundMessageHandler(messaging, async (message) => {
-      if (isSilent(message)) await handlers.onData(message.data ?? {});
-    });
     onMessage(messaging, async (message) => {
       if (isSilent(message)) await handlers.onData(message.data ?? {});
       else
@@ -46,5 +43,10 @@ export const firebasePushMessaging: PushMessaging = {
         .then((token) => token && handlers.onNativeToken(token))
         .catch(() => undefined);
     }
+  },
+  setBackgroundDataHandler(onData) {
+    setBackgroundMessageHandler(getMessaging(), async (message) => {
+      if (isSilent(message)) await onData(message.data ?? {});
+    });
   },
 };

@@ -6,6 +6,7 @@ export class MemoryPushMessaging implements PushMessaging {
   token = 'test-push-token';
   tokenRequests = 0;
   handlers: PushHandlers | null = null;
+  backgroundDataHandler: PushHandlers['onData'] | null = null;
 
   async isAvailable(): Promise<boolean> {
     return this.available;
@@ -18,5 +19,9 @@ export class MemoryPushMessaging implements PushMessaging {
 
   setHandlers(handlers: PushHandlers): void {
     this.handlers = handlers;
+  }
+
+  setBackgroundDataHandler(onData: PushHandlers['onData']): void {
+    this.backgroundDataHandler = onData;
   }
 }

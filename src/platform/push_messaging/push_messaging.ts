@@ -14,7 +14,13 @@ export interface PushHandlers {
 export interface PushMessaging {
   isAvailable(): Promise<boolean>;
   getToken(): Promise<string>;
+  /** The handlers for while the application runs. */
   setHandlers(handlers: PushHandlers): void;
+  /**
+   * The handler for silent data messages that arrive while the application is in the background or
+   * not running; it must be set before the root is registered.
+   */
+  setBackgroundDataHandler(onData: PushHandlers['onData']): void;
 }
 
 /** For builds without a push service (web): never available, never calls a handler. */
@@ -22,4 +28,5 @@ export const unavailablePushMessaging: PushMessaging = {
   isAvailable: async () => false,
   getToken: async () => '',
   setHandlers: () => undefined,
+  setBackgroundDataHandler: () => undefined,
 };
