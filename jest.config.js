@@ -1,3 +1,7 @@
+// Dates are read in local time: tests run in Malaysia's zone unless TZ says otherwise (`npm test`
+// also runs the date tests in a zone with another offset).
+process.env.TZ ??= 'Asia/Kuala_Lumpur';
+
 // Two projects: the app (React Native preset) and Node-side code that talks HTTP over loopback
 // (the local service and the executor's integration tests).
 const nodeSide = ['<rootDir>/service/**/*.test.ts', '<rootDir>/src/**/*.integration.test.ts'];

@@ -35,6 +35,9 @@ describe('getJsonField', () => {
     ['an absent body yields absent', undefined, '$.success', undefined],
     ['a text body yields absent', 'Bad Gateway', '$.success', undefined],
     ['a matched JSON null is kept as null', loginAnswer, '$.data.nothing', null],
+    ['"$" of false yields false', false, '$', false],
+    ['"$" of 0 yields 0', 0, '$', 0],
+    ['"$" of the empty text yields the empty text', '', '$', ''],
   ])('%s', (_, body, path, expected) => {
     expect(getJsonField(body, path)).toEqual(expected);
   });

@@ -6,6 +6,8 @@ import { JSONPath } from 'jsonpath-plus';
  */
 export function getJsonField(value: unknown, path: string): unknown {
   if (value === undefined || value === null) return undefined;
+  // The whole value is the one match of "$", also when it is false, 0 or "" (which JSONPath skips).
+  if (path === '$') return value;
   const matches: unknown = JSONPath({ path, json: value as object, wrap: true });
   if (!Array.isArray(matches) || matches.length === 0) return undefined;
   return matches.length === 1 ? matches[0] : matches;

@@ -139,4 +139,16 @@ describe('an end date that does not read leaves the card neutral', () => {
     expect(isDateHasPassed(endDate, 'Activated', now)).toBe(grey);
     expect(reformatDate(endDate, 'ms')).toBe('-');
   });
+
+  it.each([['+275760-09-13T00:00:00.000Z'], ['-271821-04-20T00:00:00.000Z']])(
+    'never throws on a zoned date at the end of the date range: %s',
+    (endDate) => {
+      expect(() => [
+        calculateDaysBetweenDate(endDate, 'en', now),
+        setLabelDate(endDate, 'en', now),
+        isDateHasPassed(endDate, 'Activated', now),
+        reformatDate(endDate, 'ms'),
+      ]).not.toThrow();
+    },
+  );
 });

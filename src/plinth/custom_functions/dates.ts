@@ -26,7 +26,8 @@ export function parseServiceDate(value: unknown): ServiceDate | null {
   const calendarDay = new Date(0);
   calendarDay.setFullYear(instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate());
   calendarDay.setHours(0, 0, 0, 0);
-  return { instant, calendarDay };
+  // At the very ends of the date range the UTC day may have no local midnight.
+  return isValid(calendarDay) ? { instant, calendarDay } : null;
 }
 
 function hasZone(text: string): boolean {

@@ -93,7 +93,12 @@ function factsOfList(merchants: readonly JsonObject[]): MerchantFacts[] {
   for (let index = 0; index < merchants.length; index += 1) {
     const merchant = merchants[index];
     const known = slots[index];
-    if (known === undefined || known.record !== merchant || !known.describes(merchant)) {
+    const reusable =
+      known !== undefined &&
+      known.isLasting &&
+      known.record === merchant &&
+      known.describes(merchant);
+    if (!reusable) {
       slots[index] = factsOf(merchant);
     }
   }

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { LatLng } from '../lat_lng';
 import { defaultLocation } from './default_location';
+import { parseDecimal } from './json_values';
 import {
   convertDoubleToLatLng,
   convertJsonToCategories,
@@ -163,11 +164,13 @@ describe('searchVendor', () => {
     expect(searchVendor('b\u0000klang', [record])).toEqual([]);
   });
 
-  it('sees a change inside a nested field value', () => {
+  it('sees a change inside a nested field value, also when the same list is searched again', () => {
     const city = { name: 'Klang' };
     const record = { tradingName: 'Kedai', city, latitude: 3.1, longitude: 101.4 };
-    expect(searchVendor('klang', [record])).toEqual([record]);
+    const list = [record];
+    expect(searchVendor('klang', list)).toEqual([record]);
     city.name = 'Kajang';
+    expect(searchVendor('klang', list)).toEqual([]);
     expect(searchVendor('klang', [record])).toEqual([]);
   });
 });
@@ -194,9 +197,13 @@ describe('searchVendor over changing lists', () => {
     value: fc.oneof(fieldValue, coordinate),
   });
 
-  /** The rule read straight off the records (for the coordinates generated here). */
+  /** The rule read straight off the records: numbers, and texts that read as decimal numbers. */
   const degrees = (value: unknown) =>
-    typeof value === 'number' ? value : value === '3.1' ? 3.1 : Number.NaN;
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string'
+        ? (parseDecimal(value) ?? Number.NaN)
+        : Number.NaN;
   const expected = (query: string, list: Record<string, unknown>[]) =>
     list.filter(
       (record) =>
