@@ -43,14 +43,9 @@ export abstract class PlinthModel {
   }
 }
 
-/** A page model's focus node: a field ref that tapping outside any input gives focus away from. */
+/** A page model's focus node: the handle of one text field. */
 export class FocusNode {
   readonly ref = createRef<TextInputInstance>();
-  hasFocus = false;
-  unfocus(): void {
-    this.ref.current?.blur();
-    this.hasFocus = false;
-  }
 }
 
 type ModelClass<M extends PlinthModel> = abstract new (...args: never[]) => M;

@@ -8,8 +8,3 @@ export async function launchURL(address: string): Promise<void> {
     throw new Error(`Could not launch ${address}: ${String(error)}`);
   }
 }
-
-/** The text of an optional input field, or "" when there is none. */
-export function textOf(field: { text?: string } | null | undefined): string {
-  return field?.text ?? '';
-}

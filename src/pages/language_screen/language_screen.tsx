@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoadingComponent } from '../../components/loading_component/loading_component';
+import { showLoadingDialog } from '../../components/loading_component/loading_component';
 import { useFFAppState, useSetAppLanguage } from '../../main';
-import { closeTopDialog, showDialog } from '../../plinth/dialogs';
+import { closeTopDialog } from '../../plinth/dialogs';
 import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
 import { safePop } from '../../plinth/nav/navigation';
 import { usePageModel, useSafeRefresh } from '../../plinth/plinth_model';
@@ -36,7 +36,7 @@ export function LanguageScreen() {
   const press = (language: 'en' | 'ms') =>
     onLanguagePressed(model, language, state.accesstoken, {
       setAppLanguage,
-      showLoading: () => void showDialog(<LoadingComponent />).then(() => refresh()),
+      showLoading: () => void showLoadingDialog().then(() => refresh()),
       closeLoading: closeTopDialog,
     }).then(() => refresh());
 
