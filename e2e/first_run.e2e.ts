@@ -25,7 +25,8 @@ async function expectSlide(page: Page, index: number): Promise<void> {
 
 describe('first start', () => {
   test('shows the logo on light peach, and the welcome slides once 1.5 s have passed', async () => {
-    const session = await app.open('/', { clock: true });
+    // Paused, so a slow first load cannot use up the splash delay before the test looks.
+    const session = await app.open('/', { clock: 'paused' });
     const { page } = session;
     const splash = page.getByTestId('splash-page');
     await splash.waitFor();
@@ -41,9 +42,10 @@ describe('first start', () => {
     );
     assert.match((await logo.getAttribute('src')) ?? '', /orvane_logo/);
 
-    await page.clock.fastForward(splashDelayMs - 100);
+    await page.clock.runFor(splashDelayMs - 100);
     assert.ok(await splash.isVisible(), 'the splash page stays for 1.5 s');
-    await page.clock.fastForward(100);
+    // The delay starts after the first frame, a few milliseconds after load.
+    await page.clock.runFor(200);
     await page.getByTestId('welcome-page').waitFor();
     await session.waitForPath('/welcomeScreen');
   });
