@@ -2,14 +2,19 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { FFAppStateStore } from './src/app_state';
-import { FFAppStateProvider, main, MyAppRoot } from './src/main';
+import { FFAppState, type FFAppStateStore } from './src/app_state';
+import { FFAppStateProvider } from './src/app_context';
+import { main, MyAppRoot, reportStartUpFailure } from './src/main';
 import { lightModeColors } from './src/plinth/plinth_theme';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-// Start-up begins as soon as the bundle loads, not when React first renders.
-const startUp = main();
+// Start-up begins as soon as the bundle loads, not when React first renders. Should it fail all the
+// same, the root is shown with the state as it stands.
+const startUp = main().catch((error: unknown) => {
+  reportStartUpFailure('start-up', error);
+  return FFAppState();
+});
 
 export default function App() {
   const [appState, setAppState] = useState<FFAppStateStore | null>(null);

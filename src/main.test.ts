@@ -35,6 +35,21 @@ describe('start-up', () => {
     ]);
   });
 
+  it('reaches the root when the secure store and the crash handlers fail', async () => {
+    const platform = testPlatform();
+    platform.secureStore.getItem = () => {
+      throw new Error('keystore unavailable');
+    };
+    const errorUtils = (globalThis as unknown as { ErrorUtils: { setGlobalHandler(): void } })
+      .ErrorUtils;
+    jest.spyOn(errorUtils, 'setGlobalHandler').mockImplementation(() => {
+      throw new Error('no handler slot');
+    });
+    await expect(main()).resolves.toBe(FFAppState());
+    const reported = platform.crashReporter.records.map((record) => record.error.message);
+    expect(reported).toContain('no handler slot');
+  });
+
   it('starts on a device without push services', async () => {
     const platform = testPlatform();
     platform.pushMessaging.available = false;

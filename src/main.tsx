@@ -1,8 +1,9 @@
 import { useFonts } from 'expo-font';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MyAppContext, type MyAppState } from './app_context';
 import { FFAppState, type FFAppStateStore } from './app_state';
 import { installCrashHandlers } from './backend/firebase/crash_handlers';
 import { NotificationController } from './notifications/notification_controller';
@@ -15,14 +16,27 @@ import {
   FFLocalizations,
   FFLocalizationsDelegate,
   LocalizationsContext,
+  type Locale,
   localeText,
   resolveLocale,
-  type Locale,
 } from './plinth/internationalization';
 import { AppNavigator, AppStateNotifier, createRouter } from './plinth/nav/nav';
 import { SnackBarHost } from './plinth/snack_bar';
 
 export const appTitle = 'Verunta';
+
+/** Reports a failed start-up step; without platform services there is nowhere to report to. */
+export function reportStartUpFailure(name: string, error: unknown): void {
+  try {
+    const services = platform();
+    services.crashReporter.recordError(error, false);
+    services.debugLog.debug(
+      `Start-up step "${name}" failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  } catch {
+    // The platform services themselves failed to start.
+  }
+}
 
 /**
  * Runs one start-up step; a failure is reported and start-up goes on, so the app is never left blank.
@@ -31,60 +45,29 @@ async function step(name: string, run: () => unknown): Promise<void> {
   try {
     await run();
   } catch (error) {
-    platform().crashReporter.recordError(error, false);
-    platform().debugLog.debug(
-      `Start-up step "${name}" failed: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    reportStartUpFailure(name, error);
   }
 }
 
-/** The start-up sequence; resolves with the loaded state once the root may be shown. */
+/** The start-up sequence; resolves with the state once the root may be shown, and never rejects. */
 export async function main(): Promise<FFAppStateStore> {
-  const services = platform();
-  await step('application services', () => services.appServices.initialize());
+  await step('platform services', () => platform());
+  await step('application services', () => platform().appServices.initialize());
   await step('translations', () => FFLocalizations.initialize());
   const appState = FFAppState();
-  await appState.initializePersistedState(services.secureStore);
-  installCrashHandlers(services.crashReporter);
+  await step('persisted state', () => appState.initializePersistedState(platform().secureStore));
+  await step('crash handlers', () => installCrashHandlers(platform().crashReporter));
   const notifications = NotificationController.shared;
   await step('local notifications', () => notifications.initializeLocalNotifications());
   await step('push notifications', () => notifications.initializeRemoteNotifications());
   await step('notification port', () => notifications.initializeIsolateReceivePort());
   await step('launch action', () => notifications.getInitialNotificationAction());
   await step('notification permission', () =>
-    checkNotificationPermission(appState, services.localNotifications, () =>
+    checkNotificationPermission(appState, platform().localNotifications, () =>
       notifications.requestFirebaseToken(),
     ),
   );
   return appState;
-}
-
-interface MyAppState {
-  locale: Locale | null;
-  setLocale(language: string): void;
-}
-
-const MyAppContext = createContext<MyAppState>({ locale: null, setLocale: () => undefined });
-const AppStateContext = createContext<FFAppStateStore | null>(null);
-
-export const MyApp = {
-  /** The root's state, from any page (hook form). */
-  useOf: () => useContext(MyAppContext),
-};
-
-/** Provides the one `FFAppState` above the root. */
-export function FFAppStateProvider({
-  state,
-  children,
-}: {
-  state: FFAppStateStore;
-  children: ReactNode;
-}) {
-  return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
-}
-
-export function useFFAppState(): FFAppStateStore {
-  return useContext(AppStateContext) ?? FFAppState();
 }
 
 /** The application root: router, language in force and theme. */
@@ -130,9 +113,4 @@ export function MyAppRoot() {
       </LocalizationsContext.Provider>
     </MyAppContext.Provider>
   );
-}
-
-/** `setAppLanguage`: changes the language of every page and stores the choice. */
-export function useSetAppLanguage(): (language: string) => void {
-  return MyApp.useOf().setLocale;
 }

@@ -3,3 +3,7 @@ import { installTestPlatform } from './test_platform';
 beforeEach(() => {
   installTestPlatform();
 });
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});

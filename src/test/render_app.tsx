@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { FFAppStateProvider, main, MyAppRoot } from '../main';
+import { FFAppStateProvider } from '../app_context';
+import { main, MyAppRoot } from '../main';
 import { navigationRef } from '../plinth/nav/navigation';
 import { testPlatform } from './test_platform';
 

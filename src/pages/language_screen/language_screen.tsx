@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showLoadingDialog } from '../../components/loading_component/loading_component';
-import { useFFAppState, useSetAppLanguage } from '../../main';
+import { useFFAppState, useSetAppLanguage } from '../../app_context';
 import { closeTopDialog } from '../../plinth/dialogs';
 import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
 import { safePop } from '../../plinth/nav/navigation';

@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { showErrorDialog } from '../../components/error_dialog/error_dialog';
 import { appLinks } from '../../config/app_links';
-import { useFFAppState } from '../../main';
+import { useFFAppState } from '../../app_context';
 import { platform } from '../../platform';
 import { Checkbox } from '../../plinth/checkbox';
 import { HighlightedText } from '../../plinth/highlighted_text';

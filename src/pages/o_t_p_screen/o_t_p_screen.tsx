@@ -3,7 +3,7 @@ import { OtpInput } from 'react-native-otp-entry';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showErrorDialog } from '../../components/error_dialog/error_dialog';
-import { useFFAppState } from '../../main';
+import { useFFAppState } from '../../app_context';
 import { useLocalizations } from '../../plinth/internationalization';
 import { go } from '../../plinth/nav/navigation';
 import {

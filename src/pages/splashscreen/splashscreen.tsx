@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useFFAppState } from '../../main';
+import { useFFAppState } from '../../app_context';
 import { go, slideInFromRight } from '../../plinth/nav/navigation';
 import { useDelay, useIsMounted, usePageModel } from '../../plinth/plinth_model';
 import { PlinthTheme } from '../../plinth/plinth_theme';

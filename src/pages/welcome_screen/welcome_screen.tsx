@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFFAppState, useSetAppLanguage } from '../../main';
+import { useFFAppState, useSetAppLanguage } from '../../app_context';
 import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
 import { go, slideInFromRight } from '../../plinth/nav/navigation';
 import { useSafeRefresh, usePageModel } from '../../plinth/plinth_model';
