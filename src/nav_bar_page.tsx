@@ -8,10 +8,11 @@ import { HomeScreen } from './pages/home_screen/home_screen';
 import { ProfileScreen } from './pages/profile_screen/profile_screen';
 import { ErrorIcon } from './plinth/error_icon';
 import { useLocalizations, type TranslationKey } from './plinth/internationalization';
+import type { TabRouteName } from './plinth/nav/route_params';
 import { PlinthTheme } from './plinth/plinth_theme';
 
 interface Tab {
-  name: string;
+  name: TabRouteName;
   label: TranslationKey;
   page: () => ReactElement;
   icon: (color: string) => ReactElement;
@@ -39,8 +40,8 @@ const tabs: Tab[] = [
 ];
 
 /** The tab shell: the current tab's page, re-created on every selection, above a fixed bottom bar. */
-export function NavBarPage({ initialPage }: { initialPage?: string }) {
-  const [currentPageName, setCurrentPageName] = useState(initialPage ?? 'HomeScreen');
+export function NavBarPage({ initialPage }: { initialPage?: TabRouteName }) {
+  const [currentPageName, setCurrentPageName] = useState<TabRouteName>(initialPage ?? 'HomeScreen');
   const localizations = useLocalizations();
   const theme = PlinthTheme.of();
   const currentIndex = Math.max(

@@ -1,5 +1,6 @@
+import type { PageParams } from '../../plinth/nav/route_params';
 import { RoutePlaceholder } from '../route_placeholder';
 
-export function CatalogueScreen(_props: { programID: string | null }) {
+export function CatalogueScreen(_props: PageParams<'CatalogueScreen'>) {
   return <RoutePlaceholder routeName="CatalogueScreen" />;
 }

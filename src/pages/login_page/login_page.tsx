@@ -20,7 +20,6 @@ import { Checkbox } from '../../plinth/checkbox';
 import { HighlightedText } from '../../plinth/highlighted_text';
 import { useLocalizations } from '../../plinth/internationalization';
 import { push } from '../../plinth/nav/navigation';
-import { serializeParam, withoutNulls } from '../../plinth/nav/serialization_util';
 import {
   UnfocusOnTapOutside,
   useIsMounted,
@@ -72,22 +71,12 @@ export function LoginPage() {
 
   const openTerms = () => {
     logFirebaseEvent('LOGIN_PAGE_PAGE_Text_1idtjfb8_ON_TAP');
-    push(
-      'PDFScreen',
-      withoutNulls({
-        url: serializeParam(appLinks.termsOfAccessUrl),
-        title: serializeParam(texts.getText('e7q6vtbn')),
-      }),
-    );
+    push('PDFScreen', { url: appLinks.termsOfAccessUrl, title: texts.getText('e7q6vtbn') });
   };
 
   const next = () =>
     model.onNext(state, texts, isShown, refresh, {
-      openOtpScreen: (myKadNo, mobileNo) =>
-        push(
-          'OTPScreen',
-          withoutNulls({ myKadNo: serializeParam(myKadNo), mobileNo: serializeParam(mobileNo) }),
-        ),
+      openOtpScreen: (myKadNo, mobileNo) => push('OTPScreen', { myKadNo, mobileNo }),
       showError: showErrorDialog,
     });
 

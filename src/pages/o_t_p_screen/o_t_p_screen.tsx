@@ -12,6 +12,7 @@ import {
   usePageModel,
   useSafeRefresh,
 } from '../../plinth/plinth_model';
+import type { PageParams } from '../../plinth/nav/route_params';
 import { PlinthTimer } from '../../plinth/plinth_timer';
 import { override, PlinthTheme } from '../../plinth/plinth_theme';
 import { primaryButtonOptions } from '../../plinth/button_styles';
@@ -20,13 +21,7 @@ import { showSnackBar } from '../../plinth/snack_bar';
 import { displayTime } from '../../plinth/stop_watch';
 import { maskMobileNo, OTPScreenModel, type OtpScreenActions } from './o_t_p_screen_model';
 
-export function OTPScreen({
-  myKadNo,
-  mobileNo,
-}: {
-  myKadNo: string | null;
-  mobileNo: string | null;
-}) {
+export function OTPScreen({ myKadNo, mobileNo }: PageParams<'OTPScreen'>) {
   const state = useFFAppState();
   const texts = useLocalizations();
   const theme = PlinthTheme.of();

@@ -1,5 +1,6 @@
+import type { PageParams } from '../../plinth/nav/route_params';
 import { RoutePlaceholder } from '../route_placeholder';
 
-export function ProgramDetailScreen(_props: { program: unknown }) {
+export function ProgramDetailScreen(_props: PageParams<'ProgramDetailScreen'>) {
   return <RoutePlaceholder routeName="ProgramDetailScreen" />;
 }

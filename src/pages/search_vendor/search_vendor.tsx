@@ -1,5 +1,6 @@
+import type { PageParams } from '../../plinth/nav/route_params';
 import { RoutePlaceholder } from '../route_placeholder';
 
-export function SearchVendor(_props: { programId: string | null }) {
+export function SearchVendor(_props: PageParams<'SearchVendor'>) {
   return <RoutePlaceholder routeName="SearchVendor" />;
 }

@@ -8,7 +8,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { NavBarPage } from '../../nav_bar_page';
 import { BarcodeManuaal } from '../../pages/barcode_manuaal/barcode_manuaal';
@@ -30,26 +30,46 @@ import { Splashscreen } from '../../pages/splashscreen/splashscreen';
 import { WelcomeScreen } from '../../pages/welcome_screen/welcome_screen';
 import { FFParameters } from './ff_parameters';
 import { transitionInfoKey, navigationRef, type RouteParams } from './navigation';
-import { ParamType } from './serialization_util';
+import {
+  routeParamTypes,
+  type PageParams,
+  type RouteName,
+  type TabRouteName,
+} from './route_params';
+import type { ParamType } from './serialization_util';
 
 /** One entry of the route table. */
 export interface FFRoute {
-  name: string;
+  name: RouteName | '__unknown';
   path: string;
   asyncParams: Record<string, (text: string) => Promise<unknown>>;
   builder: (params: FFParameters) => ReactElement;
   routes: FFRoute[];
 }
 
-function route(name: string, path: string, builder: FFRoute['builder']): FFRoute {
+function route(name: FFRoute['name'], path: string, builder: FFRoute['builder']): FFRoute {
   return { name, path, asyncParams: {}, builder, routes: [] };
 }
 
-const text = (params: FFParameters, name: string) =>
-  params.getParam<string>(name, ParamType.String) ?? null;
+/** The page's parameters, decoded by the kinds its route declares; missing ones are null. */
+export function readPageParams<N extends RouteName>(name: N, params: FFParameters): PageParams<N> {
+  const kinds = routeParamTypes[name] as Record<string, ParamType>;
+  return Object.fromEntries(
+    Object.entries(kinds).map(([param, kind]) => [param, params.getParam(param, kind) ?? null]),
+  ) as PageParams<N>;
+}
+
+/** A route whose page takes its route's parameters as props. */
+function page<N extends RouteName>(
+  name: N,
+  path: string,
+  Page: ComponentType<PageParams<N>>,
+): FFRoute {
+  return route(name, path, (params) => <Page {...readPageParams(name, params)} />);
+}
 
 /** Routes that show the tab shell when opened without parameters, else the bare page. */
-function tabRoute(name: string, path: string, Page: () => ReactElement): FFRoute {
+function tabRoute(name: TabRouteName, path: string, Page: ComponentType): FFRoute {
   return route(name, path, (params) =>
     params.isEmpty ? <NavBarPage initialPage={name} /> : <Page />,
   );
@@ -57,34 +77,24 @@ function tabRoute(name: string, path: string, Page: () => ReactElement): FFRoute
 
 /** The named routes, in order. */
 export const routeTable: FFRoute[] = [
-  route('_initialize', '/', () => <Splashscreen />),
-  route('LoginPage', '/loginPage', () => <LoginPage />),
-  route('Splashscreen', '/splashscreen', () => <Splashscreen />),
-  route('WelcomeScreen', '/welcomeScreen', () => <WelcomeScreen />),
+  page('_initialize', '/', Splashscreen),
+  page('LoginPage', '/loginPage', LoginPage),
+  page('Splashscreen', '/splashscreen', Splashscreen),
+  page('WelcomeScreen', '/welcomeScreen', WelcomeScreen),
   tabRoute('HomeScreen', '/homeScreen', HomeScreen),
-  route('PDFScreen', '/pDFScreen', (p) => (
-    <PDFScreen url={text(p, 'url')} title={text(p, 'title')} />
-  )),
-  route('OTPScreen', '/oTPScreen', (p) => (
-    <OTPScreen myKadNo={text(p, 'myKadNo')} mobileNo={text(p, 'mobileNo')} />
-  )),
+  page('PDFScreen', '/pDFScreen', PDFScreen),
+  page('OTPScreen', '/oTPScreen', OTPScreen),
   tabRoute('GuideScreen', '/guideScreen', GuideScreen),
   tabRoute('ProfileScreen', '/profileScreen', ProfileScreen),
-  route('LanguageScreen', '/languageScreen', () => <LanguageScreen />),
-  route('ContactUsScreen', '/contactUsScreen', () => <ContactUsScreen />),
-  route('ProfileDetailScreen', '/profileDetailScreen', () => <ProfileDetailScreen />),
-  route('SearchVendor', '/searchVendor', (p) => <SearchVendor programId={text(p, 'programId')} />),
-  route('ProgramDetailScreen', '/programDetailScreen', (p) => (
-    <ProgramDetailScreen program={p.getParam<unknown>('program', ParamType.JSON) ?? null} />
-  )),
-  route('CatalogueScreen', '/catalogueScreen', (p) => (
-    <CatalogueScreen programID={text(p, 'programID')} />
-  )),
-  route('BarcodeResultScreen', '/barcodeResultScreen', (p) => (
-    <BarcodeResultScreen barcode={text(p, 'barcode')} />
-  )),
-  route('BarcodeManuaal', '/barcodeManuaal', () => <BarcodeManuaal />),
-  route('Notifications', '/notifications', () => <Notifications />),
+  page('LanguageScreen', '/languageScreen', LanguageScreen),
+  page('ContactUsScreen', '/contactUsScreen', ContactUsScreen),
+  page('ProfileDetailScreen', '/profileDetailScreen', ProfileDetailScreen),
+  page('SearchVendor', '/searchVendor', SearchVendor),
+  page('ProgramDetailScreen', '/programDetailScreen', ProgramDetailScreen),
+  page('CatalogueScreen', '/catalogueScreen', CatalogueScreen),
+  page('BarcodeResultScreen', '/barcodeResultScreen', BarcodeResultScreen),
+  page('BarcodeManuaal', '/barcodeManuaal', BarcodeManuaal),
+  page('Notifications', '/notifications', Notifications),
 ];
 
 /** The page shown for a location that matches no route. */
