@@ -1,17 +1,26 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeTopDialog, showDialog } from './dialogs';
+import { showDialog, useDialogHandle } from './dialogs';
 
 /** Browsers have no native alert of the kind the phone shows: a simple alert card instead. */
 export function showAlert(title: string, message: string, buttonLabel: string): Promise<void> {
-  return showDialog(
+  return showDialog(<AlertCard title={title} message={message} buttonLabel={buttonLabel} />);
+}
+
+function AlertCard({
+  title,
+  message,
+  buttonLabel,
+}: Record<'title' | 'message' | 'buttonLabel', string>) {
+  const dialog = useDialogHandle();
+  return (
     <View accessibilityRole="alert" style={styles.card}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
-      <Pressable accessibilityRole="button" onPress={closeTopDialog} style={styles.button}>
+      <Pressable accessibilityRole="button" onPress={() => dialog?.close()} style={styles.button}>
         <Text style={styles.buttonLabel}>{buttonLabel}</Text>
       </Pressable>
-    </View>,
+    </View>
   );
 }
 

@@ -1,54 +1,124 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+/** One open pop-up: close exactly this one, and learn when it has closed (however it closed). */
+export interface DialogHandle {
+  close(): void;
+  readonly closed: Promise<void>;
+  readonly isOpen: boolean;
+}
+
+export interface DialogOptions {
+  /** Whether a tap on the dim area beside the pop-up (or the back button) closes it. */
+  barrierDismissible?: boolean;
+}
+
+type Placement = 'centre' | 'bottom';
 
 interface OpenDialog {
   id: number;
   content: ReactNode;
+  placement: Placement;
   barrierDismissible: boolean;
-  onClosed: () => void;
+  openedAt: number;
+  handle: DialogHandle;
 }
+
+/** A tap beside a pop-up this soon after it opened belongs to the gesture that opened it. */
+export const barrierGraceMs = 400;
 
 let dialogs: OpenDialog[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+const now = () => performance.now();
 
 function publish(next: OpenDialog[]): void {
   dialogs = next;
   listeners.forEach((listener) => listener());
 }
 
-export interface DialogOptions {
-  /** Whether a tap on the dim area beside the pop-up closes it. */
-  barrierDismissible?: boolean;
+function open(content: ReactNode, placement: Placement, options: DialogOptions): DialogHandle {
+  const id = nextId++;
+  let resolveClosed!: () => void;
+  let isOpen = true;
+  const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
+  const handle: DialogHandle = {
+    close() {
+      if (!isOpen) return;
+      isOpen = false;
+      publish(dialogs.filter((dialog) => dialog.id !== id));
+      resolveClosed();
+    },
+    closed,
+    get isOpen() {
+      return isOpen;
+    },
+  };
+  publish([
+    ...dialogs,
+    {
+      id,
+      content,
+      placement,
+      barrierDismissible: options.barrierDismissible ?? false,
+      openedAt: now(),
+      handle,
+    },
+  ]);
+  return handle;
 }
 
 /**
- * Shows a pop-up above every page and resolves when it has been closed. Pop-ups are not pages, so
- * closing the top pop-up can never remove the page beneath it.
+ * Opens a pop-up centred above every page. Pop-ups are not pages, so closing one can never remove
+ * the page beneath it.
  */
-export function showDialog(content: ReactNode, { barrierDismissible = false }: DialogOptions = {}) {
-  return new Promise<void>((resolve) => {
-    publish([...dialogs, { id: nextId++, content, barrierDismissible, onClosed: resolve }]);
-  });
+export function openDialog(content: ReactNode, options: DialogOptions = {}): DialogHandle {
+  return open(content, 'centre', options);
 }
 
-/** Closes the top-most pop-up, if any. */
-export function closeTopDialog(): void {
-  const top = dialogs[dialogs.length - 1];
-  if (!top) return;
-  publish(dialogs.slice(0, -1));
-  top.onClosed();
+/** Opens a pop-up and resolves once it has been closed. */
+export function showDialog(content: ReactNode, options: DialogOptions = {}): Promise<void> {
+  return openDialog(content, options).closed;
+}
+
+/**
+ * Opens a panel rising from the bottom of the screen, closed by a tap beside it or the back button;
+ * it is never dragged.
+ */
+export function openBottomSheet(content: ReactNode): DialogHandle {
+  return open(content, 'bottom', { barrierDismissible: true });
 }
 
 /** Closes every pop-up (a navigation that replaces the history takes them with it). */
 export function closeAllDialogs(): void {
-  const closing = dialogs;
-  publish([]);
-  closing.reverse().forEach((dialog) => dialog.onClosed());
+  [...dialogs].reverse().forEach((dialog) => dialog.handle.close());
 }
 
 export function openDialogCount(): number {
   return dialogs.length;
+}
+
+const DialogHandleContext = createContext<DialogHandle | null>(null);
+
+/** The handle of the pop-up this component is shown in (null outside pop-ups). */
+export function useDialogHandle(): DialogHandle | null {
+  return useContext(DialogHandleContext);
 }
 
 function subscribe(listener: () => void) {
@@ -56,35 +126,88 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
+/** Closes the pop-up on a tap beside it, unless that tap began before it could have been seen. */
+function Barrier({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
+  const pressStartedAt = useRef(0);
+  return (
+    <Pressable
+      accessible={false}
+      testID="dialog-barrier"
+      style={StyleSheet.absoluteFill}
+      onPressIn={() => (pressStartedAt.current = now())}
+      onPress={() => {
+        Keyboard.dismiss();
+        const seen = pressStartedAt.current - dialog.openedAt >= barrierGraceMs;
+        if (isTop && dialog.barrierDismissible && seen) dialog.handle.close();
+      }}
+    />
+  );
+}
+
+/** A tap on the pop-up itself, outside its controls, only moves the keyboard focus away. */
+function Content({ dialog }: { dialog: OpenDialog }) {
+  return (
+    <View
+      testID="dialog-content"
+      style={dialog.placement === 'bottom' ? styles.sheetContent : styles.centreContent}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => Keyboard.dismiss()}
+    >
+      <DialogHandleContext.Provider value={dialog.handle}>
+        {dialog.content}
+      </DialogHandleContext.Provider>
+    </View>
+  );
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The bottom panel rises into place when it opens. */
+function RisingPanel({ children }: { children: ReactNode }) {
+  const offset = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver }).start();
+  }, [offset]);
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={styles.bottom}
+      pointerEvents="box-none"
+    >
+      <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>
+    </KeyboardAvoidingView>
+  );
+}
+
 /**
  * One modal layer holds every open pop-up, stacked in order (iOS shows only one modal at a time). Only
  * the top pop-up's barrier answers taps beside it.
  */
 export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, () => dialogs);
-  const top = open[open.length - 1];
+  const shown = useSyncExternalStore(subscribe, () => dialogs);
+  const top = shown[shown.length - 1];
   return (
     <Modal
       transparent
       visible={top !== undefined}
       animationType="fade"
       onRequestClose={() => {
-        if (top?.barrierDismissible) closeTopDialog();
+        if (top?.barrierDismissible) top.handle.close();
       }}
     >
-      {open.map((dialog) => (
+      {shown.map((dialog) => (
         <View key={dialog.id} style={[StyleSheet.absoluteFill, styles.barrier]}>
-          <Pressable
-            accessible={false}
-            style={StyleSheet.absoluteFill}
-            onPress={() => {
-              Keyboard.dismiss();
-              if (dialog === top && dialog.barrierDismissible) closeTopDialog();
-            }}
-          />
-          <View style={styles.centre} pointerEvents="box-none">
-            {dialog.content}
-          </View>
+          <Barrier dialog={dialog} isTop={dialog === top} />
+          {dialog.placement === 'bottom' ? (
+            <RisingPanel>
+              <Content dialog={dialog} />
+            </RisingPanel>
+          ) : (
+            <View style={styles.centre} pointerEvents="box-none">
+              <Content dialog={dialog} />
+            </View>
+          )}
         </View>
       ))}
     </Modal>
@@ -94,4 +217,7 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centreContent: { width: '100%', alignItems: 'center' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheetContent: { width: '100%' },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text } from 'react-native';
 
-import { closeTopDialog, showDialog } from '../../plinth/dialogs';
+import { showDialog, useDialogHandle } from '../../plinth/dialogs';
 import { useLocalizations } from '../../plinth/internationalization';
 import { go } from '../../plinth/nav/navigation';
 import { useComponentModel } from '../../plinth/plinth_model';
@@ -15,6 +15,7 @@ export function ErrorDialog({ message }: { message: string }) {
   useComponentModel(ErrorDialogModel, () => new ErrorDialogModel());
   const texts = useLocalizations();
   const theme = PlinthTheme.of();
+  const dialog = useDialogHandle();
   return (
     <DialogCard maxWidth={530} testID="error-dialog">
       <MaterialIcons
@@ -34,7 +35,13 @@ export function ErrorDialog({ message }: { message: string }) {
         text={texts.getText('ic8pllrb')}
         testID="error-dialog-ok"
         showLoadingIndicator={false}
-        onPressed={() => onErrorDialogOk(message, closeTopDialog, () => go('LoginPage'))}
+        onPressed={() =>
+          onErrorDialogOk(
+            message,
+            () => dialog?.close(),
+            () => go('LoginPage'),
+          )
+        }
         options={primaryButtonOptions({ width: 130, height: 40 })}
       />
     </DialogCard>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { showDialog } from '../../plinth/dialogs';
+import { openDialog, type DialogHandle } from '../../plinth/dialogs';
 import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
 import { LoadingRing } from '../../plinth/loading_ring';
 import { PlinthModel, useComponentModel } from '../../plinth/plinth_model';
@@ -25,9 +25,25 @@ export function LoadingComponent() {
   return <LoadingCard title="gu8sqlwg" testID="loading-dialog" />;
 }
 
-/** Shows the waiting pop-up; the caller closes it with `closeTopDialog` when its call has finished. */
-export function showLoadingDialog(): Promise<void> {
-  return showDialog(<LoadingComponent />);
+/** Opens the waiting pop-up; the caller closes it through the handle when its call has finished. */
+export function openLoadingDialog(): DialogHandle {
+  return openDialog(<LoadingComponent />);
+}
+
+/**
+ * Runs `work` with a waiting pop-up shown, and closes exactly that pop-up when the work ends, however
+ * it ends (a pop-up opened meanwhile stays open).
+ */
+export async function withLoading<T>(
+  work: () => Promise<T>,
+  open: () => DialogHandle = openLoadingDialog,
+): Promise<T> {
+  const loading = open();
+  try {
+    return await work();
+  } finally {
+    loading.close();
+  }
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { openDialogCount } from '../../plinth/dialogs';
 import * as navigation from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { renderWithTexts } from '../../test/render_in_app';
-import { showLoadingDialog } from '../loading_component/loading_component';
+import { openLoadingDialog } from '../loading_component/loading_component';
 import { showLogOutDialog } from './log_out_dialog';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
@@ -164,7 +164,7 @@ describe('LoadingComponent', () => {
     ['ms', 'Sedang Memuatkan...'],
   ])('shows its title in "%s" above the turning ring', async (language, title) => {
     await renderWithTexts(null, language);
-    await act(async () => void showLoadingDialog());
+    await act(async () => void openLoadingDialog());
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });

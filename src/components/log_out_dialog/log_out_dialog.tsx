@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { closeTopDialog, showDialog } from '../../plinth/dialogs';
+import { openDialog, showDialog, useDialogHandle } from '../../plinth/dialogs';
 import { useLocalizations } from '../../plinth/internationalization';
 import { go } from '../../plinth/nav/navigation';
 import { useComponentModel } from '../../plinth/plinth_model';
@@ -15,6 +15,7 @@ export function LogOutDialog() {
   useComponentModel(LogOutDialogModel, () => new LogOutDialogModel());
   const texts = useLocalizations();
   const theme = PlinthTheme.of();
+  const dialog = useDialogHandle();
   return (
     <DialogCard maxWidth={530} style={styles.card} testID="log-out-dialog">
       <Text style={[theme.bodyLarge, styles.question]}>{texts.getText('2pu1hcbt')}</Text>
@@ -25,8 +26,7 @@ export function LogOutDialog() {
           showLoadingIndicator={false}
           onPressed={() =>
             onLogOutYes(texts.languageCode, {
-              showLoading: () => void showDialog(<LogOutLoading />),
-              closeTopDialog,
+              showLoading: () => openDialog(<LogOutLoading />),
               goToLogin: () => go('LoginPage'),
             })
           }
@@ -36,7 +36,7 @@ export function LogOutDialog() {
           text={texts.getText('m7hpiene')}
           testID="log-out-no"
           showLoadingIndicator={false}
-          onPressed={() => onLogOutNo(closeTopDialog)}
+          onPressed={() => onLogOutNo(() => dialog?.close())}
           options={outlinedButtonOptions({ width: 110, height: 40 })}
         />
       </View>

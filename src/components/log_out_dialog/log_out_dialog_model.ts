@@ -7,8 +7,8 @@ import { PlinthModel } from '../../plinth/plinth_model';
 export class LogOutDialogModel extends PlinthModel {}
 
 export interface LogOutActions {
-  showLoading(): void;
-  closeTopDialog(): void;
+  /** Opens the waiting pop-up and gives the way to close it. */
+  showLoading(): { close(): void };
   goToLogin(): void;
 }
 
@@ -20,7 +20,7 @@ export function onLogOutNo(closeDialog: () => void): void {
 /** YES: asks the service to revoke the token, then signs out locally whatever it answered. */
 export async function onLogOutYes(language: string, actions: LogOutActions): Promise<void> {
   logFirebaseEvent('LOG_OUT_DIALOG_COMP_YES_BTN_ON_TAP');
-  actions.showLoading();
+  const loading = actions.showLoading();
   const state = FFAppState();
   await LogOutCall.call({
     accessToken: state.accesstoken,
@@ -32,7 +32,7 @@ export async function onLogOutYes(language: string, actions: LogOutActions): Pro
     phoneModel: state.Model,
     requestDateTime: getCurrentDateTime(),
   });
-  actions.closeTopDialog();
+  loading.close();
   clearFields(clearingOrders.signOut);
   actions.goToLogin();
 }

@@ -2,9 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showLoadingDialog } from '../../components/loading_component/loading_component';
+import { withLoading } from '../../components/loading_component/loading_component';
 import { useFFAppState, useSetAppLanguage } from '../../app_context';
-import { closeTopDialog } from '../../plinth/dialogs';
 import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
 import { safePop } from '../../plinth/nav/navigation';
 import { usePageModel, useSafeRefresh } from '../../plinth/plinth_model';
@@ -36,8 +35,7 @@ export function LanguageScreen() {
   const press = (language: 'en' | 'ms') =>
     onLanguagePressed(model, language, state.accesstoken, {
       setAppLanguage,
-      showLoading: () => void showLoadingDialog().then(() => refresh()),
-      closeLoading: closeTopDialog,
+      withLoading,
     }).then(() => refresh());
 
   return (

@@ -9,8 +9,8 @@ export class LanguageScreenModel extends PlinthModel {
 
 export interface LanguageActions {
   setAppLanguage(language: string): void;
-  showLoading(): void;
-  closeLoading(): void;
+  /** Runs the call with the waiting pop-up shown. */
+  withLoading<T>(work: () => Promise<T>): Promise<T>;
 }
 
 const pressEvents = {
@@ -27,9 +27,9 @@ export async function onLanguagePressed(
 ): Promise<void> {
   logFirebaseEvent(pressEvents[language]);
   actions.setAppLanguage(language);
-  actions.showLoading();
-  model.updateLanguageResult = await UpdateLanguageCall.call({ accessToken, language });
-  actions.closeLoading();
+  model.updateLanguageResult = await actions.withLoading(() =>
+    UpdateLanguageCall.call({ accessToken, language }),
+  );
 }
 
 export function onLanguageBack(safePop: () => void): void {

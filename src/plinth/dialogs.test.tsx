@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, Text } from 'react-native';
+
+import { withLoading } from '../components/loading_component/loading_component';
+import { renderWithTexts } from '../test/render_in_app';
+import {
+  barrierGraceMs,
+  openBottomSheet,
+  openDialog,
+  openDialogCount,
+  showDialog,
+  useDialogHandle,
+} from './dialogs';
+
+function CloseButton() {
+  const dialog = useDialogHandle();
+  return (
+    <Text accessibilityRole="button" onPress={() => dialog?.close()}>
+      close me
+    </Text>
+  );
+}
+
+/** The dim area beside the top pop-up. */
+const topBarrier = () => screen.getAllByTestId('dialog-barrier').at(-1)!;
+
+describe('pop-up handles', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('closes exactly its own pop-up, and the content can close itself', async () => {
+    await renderWithTexts(null);
+    const first = await act(async () => openDialog(<Text>first</Text>));
+    await act(async () => void openDialog(<CloseButton />));
+    await act(async () => first.close());
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('close me')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('close me'));
+    expect(openDialogCount()).toBe(0);
+    await expect(first.closed).resolves.toBeUndefined();
+  });
+
+  it('withLoading closes its loading card, not a pop-up that opened meanwhile', async () => {
+    await renderWithTexts(null);
+    let alert: ReturnType<typeof openDialog> | null = null;
+    await act(() =>
+      withLoading(async () => {
+        alert = openDialog(<Text>update needed</Text>);
+      }),
+    );
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(screen.getByText('update needed')).toBeOnTheScreen();
+    expect(alert!.isOpen).toBe(true);
+  });
+
+  it('withLoading closes its card when the work fails', async () => {
+    await renderWithTexts(null);
+    await act(async () => {
+      await expect(withLoading(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+    });
+    expect(openDialogCount()).toBe(0);
+  });
+
+  it.each([
+    ['a tap beside it right after it opened', barrierGraceMs - 100, 1],
+    ['a tap beside it once it has been seen', barrierGraceMs + 10, 0],
+  ])('a dismissible pop-up stays open on %s', async (_name, after, stillOpen) => {
+    await renderWithTexts(null);
+    await act(async () => void showDialog(<Text>refused</Text>, { barrierDismissible: true }));
+    await act(() => jest.advanceTimersByTimeAsync(after));
+    const barrier = topBarrier();
+    await fireEvent(barrier, 'pressIn');
+    await fireEvent.press(barrier);
+    expect(openDialogCount()).toBe(stillOpen);
+  });
+
+  it('a tap on the card moves the keyboard focus away and leaves it open', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await renderWithTexts(null);
+    await act(async () => void showDialog(<Text>card</Text>, { barrierDismissible: true }));
+    await fireEvent(screen.getByTestId('dialog-content'), 'responderRelease');
+    expect(dismiss).toHaveBeenCalled();
+    expect(openDialogCount()).toBe(1);
+  });
+
+  it('a bottom sheet closes on a tap beside it', async () => {
+    await renderWithTexts(null);
+    const sheet = await act(async () => openBottomSheet(<Text>address</Text>));
+    await act(() => jest.advanceTimersByTimeAsync(barrierGraceMs + 10));
+    const barrier = topBarrier();
+    await fireEvent(barrier, 'pressIn');
+    await fireEvent.press(barrier);
+    expect(sheet.isOpen).toBe(false);
+  });
+});
