@@ -6,10 +6,6 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'assets/**/*', '.e2e-tmp/*'] },
   {
     rules: {
-      // Page and component models are plain mutable objects that a page re-renders after changing
-      // (the app does not use the React Compiler); these compiler-only rules do not apply to them.
-      'react-hooks/immutability': 'off',
-      'react-hooks/refs': 'off',
       // TypeScript already checks named imports, including re-exported enums.
       'import/namespace': 'off',
     },

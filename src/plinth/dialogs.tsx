@@ -3,6 +3,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -164,7 +165,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** The bottom panel rises into place when it opens. */
 function RisingPanel({ children }: { children: ReactNode }) {
-  const offset = useRef(new Animated.Value(1)).current;
+  const [offset] = useState(() => new Animated.Value(1));
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver }).start();
   }, [offset]);

@@ -7,6 +7,7 @@ import {
   useReducer,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import {
@@ -20,11 +21,29 @@ import {
 
 import { logFirebaseEvent } from '../backend/analytics/analytics';
 
-/** The editable state of a page or component, kept apart from its rendering. */
+/**
+ * The editable state of a page or component, kept apart from its rendering. A model announces its
+ * edits with `changed()`, and the page or component that shows it draws itself again.
+ */
 export abstract class PlinthModel {
   initialised = false;
   releaseWithOwner = true;
   updateOnChange = false;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  /** Tells whoever shows the model that it has changed. */
+  changed(): void {
+    this.version += 1;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): number => this.version;
 
   /** The model's own set-up; runs once per model. */
   setUp(): void {}
@@ -65,6 +84,12 @@ export function createModel<M extends PlinthModel>(
   return model;
 }
 
+/** A lent model is released by its owner, not by the component that shows it. */
+function lendModel(model: PlinthModel): void {
+  model.updateOnChange = false;
+  model.releaseWithOwner = false;
+}
+
 /** Lends `model` to the subtree: its `useComponentModel` finds it, and leaves its release to the owner. */
 export function WrapWithModel<M extends PlinthModel>({
   model,
@@ -76,10 +101,10 @@ export function WrapWithModel<M extends PlinthModel>({
   children: ReactNode;
 }) {
   const parent = useContext(LentModels);
-  const [lent] = useState(() => new Map(parent));
-  model.updateOnChange = false;
-  model.releaseWithOwner = false;
-  lent.set(kind, model);
+  const [lent] = useState(() => {
+    lendModel(model);
+    return new Map(parent).set(kind, model);
+  });
   return <LentModels.Provider value={lent}>{children}</LentModels.Provider>;
 }
 
@@ -163,14 +188,15 @@ export function usePageModel<M extends PlinthModel>(
     logFirebaseEvent('screen_view', { screen_name: routeName });
     return created;
   });
-  const onLoadRef = useRef(onLoad);
+  const [load] = useState(() => onLoad);
+  useSyncExternalStore(model.subscribe, model.snapshot);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void onLoadRef.current?.(model));
+    const frame = requestAnimationFrame(() => void load?.(model));
     return () => {
       cancelAnimationFrame(frame);
       model.release();
     };
-  }, [model]);
+  }, [model, load]);
   return model;
 }
 
@@ -178,6 +204,7 @@ export function usePageModel<M extends PlinthModel>(
 export function useComponentModel<M extends PlinthModel>(kind: ModelClass<M>, maker: () => M): M {
   const lent = useContext(LentModels);
   const [model] = useState(() => createModel(lent, kind, maker));
+  useSyncExternalStore(model.subscribe, model.snapshot);
   useEffect(() => () => model.maybeRelease(), [model]);
   return model;
 }

@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { installTestPlatform } from './test_platform';
 
 beforeEach(() => {
@@ -7,3 +9,8 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+// A loaded machine can take seconds for a file's first render (it pays the module load); waits on a
+// condition get room for that, and a real hang still fails at the test's time limit.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);

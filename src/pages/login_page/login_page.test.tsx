@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createLocale, FFLocalizations } from '../../plinth/internationalization';
 import { go, navigationRef } from '../../plinth/nav/navigation';
@@ -15,8 +15,8 @@ beforeEach(async () => {
 });
 afterEach(() => service.close());
 
-/** Lets the service answer and the page react. */
-const answered = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+/** Waits until no request is waiting for its answer. */
+const settled = () => act(() => service.idle());
 
 async function openLogin(preferences: Record<string, string> = {}) {
   const app = await renderApp({ ff_firstTimeRun: 'true' }, preferences);
@@ -34,8 +34,7 @@ async function fillIn(myKad: string, mobile: string, tick = true) {
 const nextButton = () => screen.getByTestId('login-next');
 async function pressNext() {
   await fireEvent.press(nextButton());
-  await answered();
-  await answered();
+  await settled();
 }
 
 describe('LoginPage', () => {
@@ -51,28 +50,44 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['an 11-digit MyKad', '88031510523', '123456789', 'mykad-error', 'Invalid MyKad no.'],
-    ['a MyKad with a letter', '88031510523A', '123456789', 'mykad-error', 'Invalid MyKad no.'],
-    ['an 8-digit mobile number', '880315105234', '12345678', 'mobile-error', 'Invalid mobile no.'],
+    ['an 11-digit MyKad', '88031510523', '123456789', 'mykad-input-error', 'Invalid MyKad no.'],
+    [
+      'a MyKad with a letter',
+      '88031510523A',
+      '123456789',
+      'mykad-input-error',
+      'Invalid MyKad no.',
+    ],
+    [
+      'an 8-digit mobile number',
+      '880315105234',
+      '12345678',
+      'mobile-input-error',
+      'Invalid mobile no.',
+    ],
   ])(
     'refuses %s under its field after Next, without a call',
     async (_name, myKad, mobile, errorId, message) => {
       await openLogin();
       await fillIn(myKad, mobile);
       await pressNext();
-      expect(screen.getByTestId(errorId)).toHaveTextContent(message);
+      expect(await screen.findByTestId(errorId)).toHaveTextContent(message);
       expect(service.requests).toEqual([]);
       expect(currentRouteName()).toBe('LoginPage');
     },
   );
 
   it.each([
-    ['a number without its leading 0 gets one', '123456789', '0123456789'],
-    ['a number with its leading 0 is sent unchanged', '0123456789', '0123456789'],
-  ])('opens the OTP screen for a known recipient: %s', async (_name, typed, sent) => {
+    ['a number without its leading 0 gets one', '880315105234', '123456789', '0123456789'],
+    ['a number with its leading 0 is sent unchanged', '880315105234', '0123456789', '0123456789'],
+    ['a number typed with its country code', '880315105234', '60123456789', '0123456789'],
+    ['a number typed with "+60" and blanks', '880315105234', '+60 12-345 6789', '0123456789'],
+    ['a MyKad typed as printed', '880315-10-5234', '0123456789', '0123456789'],
+  ])('opens the OTP screen for a known recipient: %s', async (_name, myKad, typed, sent) => {
     await openLogin();
-    await fillIn('880315105234', typed);
+    await fillIn(myKad, typed);
     await pressNext();
+    await waitFor(() => expect(currentRouteName()).toBe('OTPScreen'));
     expect(service.operations()).toEqual(['GetOTP']);
     expect(JSON.parse(service.requests[0].rawBody)).toMatchObject({
       identityNumber: '880315105234',
@@ -114,11 +129,32 @@ describe('LoginPage', () => {
       await openLogin({ __locale_key__: language });
       await fillIn(myKad, mobile);
       await pressNext();
-      expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(message);
+      expect(await screen.findByTestId('error-dialog-message')).toHaveTextContent(message);
       expect(screen.getByTestId('mykad-input')).toHaveDisplayValue(myKad);
       expect(currentRouteName()).toBe('LoginPage');
     },
   );
+
+  it('keeps an 11-digit mobile number whole and sends it as typed', async () => {
+    await openLogin();
+    await fillIn('880315105234', '01123456789');
+    expect(screen.getByTestId('mobile-input')).toHaveDisplayValue('01123456789');
+    await pressNext();
+    expect(JSON.parse(service.requests[0].rawBody).mobileTelephone).toBe('01123456789');
+  });
+
+  it('shows errors only after Next, and clears a field’s error when it is edited', async () => {
+    await openLogin();
+    await fillIn('8803151', '12345678');
+    expect(screen.queryByTestId('mykad-input-error')).toBeNull();
+    await pressNext();
+    expect(screen.getByTestId('mykad-input-error')).toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('mykad-input'), 'focus');
+    await fireEvent.changeText(screen.getByTestId('mykad-input'), '880315105234');
+    await fireEvent(screen.getByTestId('mykad-input'), 'blur');
+    expect(screen.queryByTestId('mykad-input-error')).toBeNull();
+    expect(screen.getByTestId('mobile-input-error')).toBeOnTheScreen();
+  });
 
   it('runs Next once for two quick presses', async () => {
     await openLogin();
@@ -127,8 +163,8 @@ describe('LoginPage', () => {
     await fireEvent.press(nextButton());
     await fireEvent.press(nextButton());
     release();
-    await answered();
-    await answered();
+    await settled();
+    expect(await screen.findByText('Resend OTP in ', { exact: false })).toBeOnTheScreen();
     expect(service.attempted).toHaveLength(1);
     expect(service.operations()).toEqual(['GetOTP']);
   });
@@ -138,7 +174,7 @@ describe('LoginPage', () => {
     service.goOffline();
     await fillIn('880315105234', '0123456789');
     await pressNext();
-    expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(
+    expect(await screen.findByTestId('error-dialog-message')).toHaveTextContent(
       'An error has occurred. Please try again later',
     );
   });
@@ -148,7 +184,7 @@ describe('LoginPage', () => {
     await fillIn('900101100007', '0199999999');
     await pressNext();
     expect(service.requests[0].statusCode).toBe(200);
-    expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(
+    expect(await screen.findByTestId('error-dialog-message')).toHaveTextContent(
       'MyKad No. & Mobile No. mismatch. Please try again or contact us at 03-5550 4100',
     );
     expect(currentRouteName()).toBe('LoginPage');
@@ -156,7 +192,7 @@ describe('LoginPage', () => {
 
   it('records the device description, a new device id and the build number', async () => {
     const { state } = await openLogin();
-    await answered();
+    await waitFor(() => expect(state.versionCode).toBe(12));
     expect([state.Brand, state.Model, state.OSType, state.OSVersion]).toEqual([
       'samsung',
       'SM-A546E',
@@ -172,8 +208,7 @@ describe('LoginPage', () => {
     testPlatform().deviceInfo.device = null;
     testPlatform().deviceInfo.packageInfo = { version: '2.0.0', buildNumber: 'beta' };
     const { state } = await openLogin();
-    await answered();
-    expect(state.deviceId).toMatch(/^[A-Za-z0-9]{20}$/);
+    await waitFor(() => expect(state.deviceId).toMatch(/^[A-Za-z0-9]{20}$/));
     expect(state.Brand).toBe('Apple');
     expect(state.versionCode).toBe(3);
   });
@@ -215,8 +250,9 @@ describe('a whole sign-in', () => {
     await pressNext();
     await fireEvent.changeText(screen.getByTestId('otp-code-input'), '123456');
     await fireEvent.press(screen.getByTestId('otp-next'));
-    for (let round = 0; round < 5; round += 1) await answered();
-    expect(currentRouteName()).toBe('HomeScreen');
+    await waitFor(() => expect(service.operations()).toHaveLength(4));
+    await settled();
+    await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
     expect(service.operations()).toEqual(['GetOTP', 'Login', 'Update FCM', 'Update Language']);
 
     const written = [

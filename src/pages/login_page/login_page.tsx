@@ -6,10 +6,8 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { showErrorDialog } from '../../components/error_dialog/error_dialog';
@@ -20,13 +18,10 @@ import { Checkbox } from '../../plinth/checkbox';
 import { HighlightedText } from '../../plinth/highlighted_text';
 import { useLocalizations } from '../../plinth/internationalization';
 import { push } from '../../plinth/nav/navigation';
-import {
-  UnfocusOnTapOutside,
-  useIsMounted,
-  usePageModel,
-  useSafeRefresh,
-} from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { PageScaffold } from '../../plinth/page_scaffold';
+import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
+import { PlinthTheme } from '../../plinth/plinth_theme';
+import { LabelledTextField } from '../../plinth/text_field';
 import { primaryButtonOptions } from '../../plinth/button_styles';
 import { FFButton } from '../../plinth/plinth_widgets';
 import { LoginPageModel, recordDeviceDescription, versionCodeFrom } from './login_page_model';
@@ -39,7 +34,6 @@ export function LoginPage() {
   const state = useFFAppState();
   const texts = useLocalizations();
   const theme = PlinthTheme.of();
-  const refresh = useSafeRefresh();
   const isShown = useIsMounted();
   const [packageVersion, setPackageVersion] = useState('Unknown');
 
@@ -64,142 +58,94 @@ export function LoginPage() {
     );
   }, [state, isShown]);
 
-  model.checkboxValue ??= false;
-  const showErrors = !model.fieldFocus;
-  const focusChanged = (hasFocus: boolean) => refresh(() => (model.fieldFocus = hasFocus));
-  const fieldStyle = override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
-
   const openTerms = () => {
     logFirebaseEvent('LOGIN_PAGE_PAGE_Text_1idtjfb8_ON_TAP');
     push('PDFScreen', { url: appLinks.termsOfAccessUrl, title: texts.getText('e7q6vtbn') });
   };
 
   const next = () =>
-    model.onNext(state, texts, isShown, refresh, {
+    model.onNext(state, texts, isShown, {
       openOtpScreen: (myKadNo, mobileNo) => push('OTPScreen', { myKadNo, mobileNo }),
       showError: showErrorDialog,
     });
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
-      testID="login-page"
-    >
-      <UnfocusOnTapOutside>
-        <KeyboardAvoidingView
-          style={styles.page}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={[theme.labelMedium, styles.version]} testID="version-text">
-              {`v${packageVersion}(${state.versionCode})`}
-            </Text>
-            <Image
-              source={logo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel="Orvane"
-            />
-            <Text accessibilityRole="header" style={[theme.headlineMedium, styles.title]}>
-              {texts.getText('33eq3zu6')}
-            </Text>
+    <PageScaffold backgroundColor={theme.primaryBackground} testID="login-page">
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={[theme.labelMedium, styles.version]} testID="version-text">
+            {`v${packageVersion}(${state.versionCode})`}
+          </Text>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Orvane"
+          />
+          <Text accessibilityRole="header" style={[theme.headlineMedium, styles.title]}>
+            {texts.getText('33eq3zu6')}
+          </Text>
 
-            <Text style={[theme.bodyMedium, styles.label]}>{texts.getText('qina8hwe')}</Text>
-            <TextInput
-              ref={model.myKadFocusNode.ref}
-              testID="mykad-input"
-              accessibilityLabel={texts.getText('qina8hwe')}
-              value={model.myKadText}
-              onChangeText={(text) => refresh(() => model.onMyKadChanged(text))}
-              onFocus={() => focusChanged(true)}
-              onBlur={() => focusChanged(false)}
-              keyboardType="number-pad"
-              maxLength={12}
-              placeholder={texts.getText('u5e928wf')}
-              placeholderTextColor={theme.secondaryText}
-              style={[fieldStyle, styles.input, { borderColor: theme.alternate }]}
-            />
-            {showErrors && model.myKadError ? (
-              <Text
-                numberOfLines={2}
-                style={[styles.error, { color: theme.error }]}
-                testID="mykad-error"
-                accessibilityLiveRegion="polite"
-                accessibilityRole="alert"
-              >
-                {model.myKadError}
-              </Text>
-            ) : null}
-
-            <Text style={[theme.bodyMedium, styles.label]}>{texts.getText('5mv0gbze')}</Text>
-            <View style={styles.mobileRow}>
+          <LabelledTextField
+            label={texts.getText('qina8hwe')}
+            error={model.myKadError}
+            inputRef={model.myKadFocusNode.ref}
+            testID="mykad-input"
+            value={model.myKadText}
+            onChangeText={(text) => model.onMyKadChanged(text)}
+            keyboardType="number-pad"
+            placeholder={texts.getText('u5e928wf')}
+          />
+          <LabelledTextField
+            label={texts.getText('5mv0gbze')}
+            error={model.mobileError}
+            inputRef={model.mobileFocusNode.ref}
+            testID="mobile-input"
+            value={model.mobileText}
+            onChangeText={(text) => model.onMobileChanged(text)}
+            keyboardType="phone-pad"
+            textContentType="telephoneNumber"
+            placeholder={texts.getText('g9cuzjly')}
+            prefix={
               <View style={[styles.prefix, { borderColor: theme.alternate }]}>
                 <Image source={flag} style={styles.flag} accessible={false} />
                 <Text style={theme.bodyMedium}>{texts.getText('4glaetem')}</Text>
               </View>
-              <TextInput
-                ref={model.mobileFocusNode.ref}
-                testID="mobile-input"
-                accessibilityLabel={texts.getText('5mv0gbze')}
-                value={model.mobileText}
-                onChangeText={(text) => refresh(() => model.onMobileChanged(text))}
-                onFocus={() => focusChanged(true)}
-                onBlur={() => focusChanged(false)}
-                keyboardType="phone-pad"
-                textContentType="telephoneNumber"
-                maxLength={10}
-                placeholder={texts.getText('g9cuzjly')}
-                placeholderTextColor={theme.secondaryText}
-                style={[
-                  fieldStyle,
-                  styles.input,
-                  styles.mobileInput,
-                  { borderColor: theme.alternate },
-                ]}
-              />
-            </View>
-            {showErrors && model.mobileError ? (
-              <Text
-                numberOfLines={2}
-                style={[styles.error, { color: theme.error }]}
-                testID="mobile-error"
-                accessibilityLiveRegion="polite"
-                accessibilityRole="alert"
-              >
-                {model.mobileError}
-              </Text>
-            ) : null}
+            }
+          />
 
-            <View style={styles.termsRow}>
-              <Checkbox
-                value={model.checkboxValue}
-                onChange={(value) => refresh(() => model.onCheckboxChanged(value))}
-                activeColor={theme.primary}
-                checkColor={theme.primaryText}
-                borderColor={theme.secondaryText}
-                accessibilityLabel={texts.getText('e7q6vtbn')}
-                testID="terms-checkbox"
-              />
-              <HighlightedText
-                text={texts.getText('vsym56lz')}
-                words={termsWords}
-                style={{ ...theme.bodyMedium, ...styles.terms }}
-                highlightStyle={{ color: theme.hyperlink, textDecorationLine: 'underline' }}
-                onWordPress={openTerms}
-                testID="terms-text"
-              />
-            </View>
-
-            <FFButton
-              text={texts.getText('9z26g1ed')}
-              testID="login-next"
-              onPressed={model.nextEnabled ? next : undefined}
-              options={primaryButtonOptions({ height: 50, borderRadius: 25 })}
+          <View style={styles.termsRow}>
+            <Checkbox
+              value={model.checkboxValue}
+              onChange={(value) => model.onCheckboxChanged(value)}
+              activeColor={theme.primary}
+              checkColor={theme.primaryText}
+              borderColor={theme.secondaryText}
+              accessibilityLabel={texts.getText('e7q6vtbn')}
+              testID="terms-checkbox"
             />
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </UnfocusOnTapOutside>
-    </SafeAreaView>
+            <HighlightedText
+              text={texts.getText('vsym56lz')}
+              words={termsWords}
+              style={{ ...theme.bodyMedium, ...styles.terms }}
+              highlightStyle={{ color: theme.hyperlink, textDecorationLine: 'underline' }}
+              onWordPress={openTerms}
+              testID="terms-text"
+            />
+          </View>
+
+          <FFButton
+            text={texts.getText('9z26g1ed')}
+            testID="login-next"
+            onPressed={model.nextEnabled ? next : undefined}
+            options={primaryButtonOptions({ height: 50, borderRadius: 25 })}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </PageScaffold>
   );
 }
 
@@ -209,9 +155,6 @@ const styles = StyleSheet.create({
   version: { alignSelf: 'flex-end', fontSize: 11 },
   logo: { width: 252, height: 178, alignSelf: 'center' },
   title: { marginVertical: 12 },
-  label: { marginTop: 8 },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 48 },
-  mobileRow: { flexDirection: 'row', gap: 8 },
   prefix: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -222,8 +165,6 @@ const styles = StyleSheet.create({
     height: 48,
   },
   flag: { width: 24, height: 16 },
-  mobileInput: { flex: 1 },
-  error: { fontSize: 12 },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 16 },
   terms: { flex: 1 },
 });

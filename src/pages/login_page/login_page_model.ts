@@ -4,7 +4,7 @@ import { generateRandomID, GetOTPCall } from '../../backend/api_requests/api_cal
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { failureMessage, isAcceptedSignInAnswer } from '../../backend/service_answers';
 import { PlatformError, type DeviceInfo } from '../../platform/device_info/device_info';
-import { append60 } from '../../plinth/custom_functions';
+import { append60, normalizeMobileEntry, normalizeMyKadEntry } from '../../plinth/custom_functions';
 import type { FFLocalizations } from '../../plinth/internationalization';
 import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
 
@@ -28,6 +28,10 @@ export interface LoginNavigation {
   showError(message: string): Promise<void>;
 }
 
+/** The longest entries, counted after separators and a country code are dropped. */
+export const myKadLength = 12;
+export const mobileMaxLength = 11;
+
 export class LoginPageModel extends PlinthModel {
   myKadNo = '';
   mobileNo = '';
@@ -37,14 +41,12 @@ export class LoginPageModel extends PlinthModel {
   mobileFocusNode = new FocusNode();
   mobileText = '';
   textController2Validator: Validator | null = null;
-  checkboxValue: boolean | null = null;
+  checkboxValue = false;
   nextEnabled = false;
   getOTPResult: ApiCallResponse | null = null;
-  /** Error texts shown under the fields after the last validation. */
+  /** Error texts under the fields, set when Next validates; editing a field clears its own. */
   myKadError: string | null = null;
   mobileError: string | null = null;
-  /** True while the last focus change of either field was a gain of focus. */
-  fieldFocus = false;
 
   setUp(): void {
     this.textController1Validator = validateMyKad;
@@ -54,17 +56,22 @@ export class LoginPageModel extends PlinthModel {
   private recomputeNextEnabled(): void {
     this.nextEnabled =
       this.myKadText !== '' && this.mobileText !== '' && this.checkboxValue === true;
+    this.changed();
   }
 
+  /** Takes the MyKad as typed or pasted, separators dropped; a longer entry is kept, not cut. */
   onMyKadChanged(text: string): void {
     logFirebaseEvent('LOGIN_TextField_304jn7jf_ON_TEXTFIELD_CH');
-    this.myKadText = text;
+    this.myKadText = normalizeMyKadEntry(text);
+    this.myKadError = null;
     this.recomputeNextEnabled();
   }
 
+  /** Takes the mobile number as typed or pasted, without separators or a country code. */
   onMobileChanged(text: string): void {
     logFirebaseEvent('LOGIN_TextField_35pky2s0_ON_TEXTFIELD_CH');
-    this.mobileText = text;
+    this.mobileText = normalizeMobileEntry(text);
+    this.mobileError = null;
     this.recomputeNextEnabled();
   }
 
@@ -77,6 +84,7 @@ export class LoginPageModel extends PlinthModel {
   validate(texts: FFLocalizations): boolean {
     this.myKadError = this.textController1Validator?.(texts, this.myKadText) ?? null;
     this.mobileError = this.textController2Validator?.(texts, this.mobileText) ?? null;
+    this.changed();
     return this.myKadError === null && this.mobileError === null;
   }
 
@@ -85,17 +93,10 @@ export class LoginPageModel extends PlinthModel {
     state: FFAppStateStore,
     texts: FFLocalizations,
     isShown: () => boolean,
-    refresh: () => void,
     navigation: LoginNavigation,
   ): Promise<void> {
     logFirebaseEvent('LOGIN_PAGE_PAGE_NEXT_BTN_ON_TAP');
-    this.fieldFocus = false;
-    refresh();
-    if (!isShown() || !this.validate(texts)) {
-      refresh();
-      return;
-    }
-    refresh();
+    if (!isShown() || !this.validate(texts)) return;
     const mobileTelephone = append60(this.mobileText);
     this.getOTPResult = await GetOTPCall.call({
       identityNumber: this.myKadText,
@@ -111,7 +112,7 @@ export class LoginPageModel extends PlinthModel {
     } else {
       await navigation.showError(failureMessage(this.getOTPResult, texts.languageCode));
     }
-    refresh();
+    this.changed();
   }
 }
 

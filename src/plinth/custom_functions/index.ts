@@ -19,6 +19,6 @@ export {
   searchVendor,
   type MerchantRecord,
 } from './merchants';
-export { append60 } from './sign_in';
+export { append60, normalizeMobileEntry, normalizeMyKadEntry } from './sign_in';
 export { defaultLocation } from './default_location';
 export { merchantLogos, type MerchantLogos } from './merchant_logos';

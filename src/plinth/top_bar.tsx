@@ -1,0 +1,54 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { logFirebaseEvent } from '../backend/analytics/analytics';
+import { useLocalizations } from './internationalization';
+import { safePop } from './nav/navigation';
+import { PlinthTheme } from './plinth_theme';
+import { PlinthIconButton } from './plinth_widgets';
+
+export interface TopBarProps {
+  title: string;
+  /** The page's fixed event for its back chevron, logged before going back. */
+  backEvent: string;
+  /** What back does after its event (default: back one page, or home to "/"). */
+  onBack?: () => void;
+  testID?: string;
+}
+
+/** A page's top bar: the primary colour, a back chevron and the centred title. */
+export function TopBar({ title, backEvent, onBack = safePop, testID }: TopBarProps) {
+  const texts = useLocalizations();
+  const theme = PlinthTheme.of();
+  return (
+    <SafeAreaView edges={['top']} style={{ backgroundColor: theme.primary }} testID={testID}>
+      <View style={styles.bar}>
+        <PlinthIconButton
+          accessibilityLabel={texts.getVariableText('Back', 'Kembali')}
+          testID={testID ? `${testID}-back` : 'top-bar-back'}
+          buttonSize={40}
+          icon={<MaterialIcons name="chevron-left" size={30} color={theme.primaryText} />}
+          onPressed={() => {
+            logFirebaseEvent(backEvent);
+            onBack();
+          }}
+        />
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[theme.titleLarge, styles.title]}
+        >
+          {title}
+        </Text>
+        <View style={styles.balance} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  title: { flex: 1, textAlign: 'center' },
+  balance: { width: 40 },
+});
