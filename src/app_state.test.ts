@@ -1,4 +1,4 @@
-import { FFAppStateStore, appStateFields } from './app_state';
+import { FFAppStateStore, appStateFields, type FieldSpec } from './app_state';
 import { clearFields, clearingOrders } from './backend/session';
 import { MemorySecureStore } from './platform/secure_store/memory_secure_store';
 import { testPlatform } from './test/test_platform';
@@ -176,3 +176,12 @@ describe('FFAppState writes', () => {
     expect(testPlatform().debugLog.lines).toContain("Can't persist ff_deviceId.");
   });
 });
+
+/** Never called: the type check is the test. A field's kind and default follow its type. */
+export function wrongFieldDeclarationsFailTheTypeCheck(): FieldSpec<unknown>[] {
+  // @ts-expect-error the build number is an integer, so its default cannot be text
+  const versionCode: FieldSpec<number> = { key: 'ff_versionCode', kind: 'int', initial: '3' };
+  // @ts-expect-error a flag is stored as a boolean, not as text
+  const firstTimeRun: FieldSpec<boolean> = { key: 'ff_firstTimeRun', kind: 'text', initial: false };
+  return [versionCode, firstTimeRun] as FieldSpec<unknown>[];
+}

@@ -27,19 +27,27 @@ export interface AppStateFields {
 }
 
 type FieldName = keyof AppStateFields;
-type FieldKind = 'text' | 'bool' | 'int' | 'json';
 
-interface FieldSpec {
+/** How a field of type T is stored: its kind follows from T, so a wrong kind or default fails. */
+type FieldKind<T> = [T] extends [string]
+  ? 'text'
+  : [T] extends [boolean]
+    ? 'bool'
+    : [T] extends [number]
+      ? 'int'
+      : 'json';
+
+export interface FieldSpec<T> {
   key: string;
-  kind: FieldKind;
-  initial: AppStateFields[FieldName];
+  kind: FieldKind<T>;
+  initial: T;
 }
 
-const text = (key: string, initial = ''): FieldSpec => ({ key, kind: 'text', initial });
-const bool = (key: string): FieldSpec => ({ key, kind: 'bool', initial: false });
+const text = (key: string, initial = ''): FieldSpec<string> => ({ key, kind: 'text', initial });
+const bool = (key: string): FieldSpec<boolean> => ({ key, kind: 'bool', initial: false });
 
 /** Declaration order, store keys and defaults. */
-export const appStateFields: { [K in FieldName]: FieldSpec } = {
+export const appStateFields: { [K in FieldName]: FieldSpec<AppStateFields[K]> } = {
   accesstoken: text('ff_accesstoken'),
   recipientId: text('ff_recipientId'),
   refreshToken: text('ff_refreshToken'),

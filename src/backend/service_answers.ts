@@ -1,6 +1,6 @@
 import { LoginCall } from './api_requests/api_calls';
 import { getJsonField, toText, type ApiCallResponse } from './api_requests/api_manager';
-import { getStatusCodeDescription } from '../plinth/status_messages';
+import { getStatusCodeDescription, messageForErrorCode } from '../plinth/status_messages';
 
 const errorContentPath = '$.error[:].content';
 
@@ -29,3 +29,32 @@ export function failureMessage(
 ): string {
   return getStatusCodeDescription(statusOf(response), serviceErrorText(response), language);
 }
+
+/** The answer's first error content that is a non-empty text, if any. */
+function firstErrorContent(response: ApiCallResponse | null | undefined): string | null {
+  const contents = getJsonField(response?.decodedBody, errorContentPath);
+  const list = Array.isArray(contents) ? contents : [contents];
+  const text = list.find((content) => typeof content === 'string' && content.trim() !== '');
+  return typeof text === 'string' ? text : null;
+}
+
+/**
+ * What a page shows where it shows the service's own error text: a known error code becomes its
+ * message in the user's language, a sentence from the service is shown as it is, and an answer
+ * without error text, or with a code the table does not know, gets the status message for its
+ * status. Never a raw code or "null".
+ */
+export function serviceErrorMessage(
+  response: ApiCallResponse | null | undefined,
+  language: string,
+): string {
+  const content = firstErrorContent(response);
+  if (content === null) return failureMessage(response, language);
+  const known = messageForErrorCode(content, language);
+  if (known !== null) return known;
+  // A code the table does not know ("service-unavailable") says nothing to a recipient.
+  return looksLikeCode.test(content) ? failureMessage(response, language) : content;
+}
+
+/** A machine code: one word of letters and digits, perhaps joined by dashes, dots or underscores. */
+const looksLikeCode = /^[A-Za-z0-9]+(?:[-_.][A-Za-z0-9]+)*$/;

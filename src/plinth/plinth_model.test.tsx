@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { SlideController, WelcomeScreenModel } from '../pages/welcome_screen/welcome_screen_model';
 import { PlinthModel, useComponentModel, usePageModel, WrapWithModel } from './plinth_model';
@@ -78,5 +79,33 @@ describe('page and component models', () => {
     controller.slideWidth = 400;
     controller.offset = 590;
     expect(model.pageViewCurrentIndex).toBe(1);
+  });
+});
+
+class CounterModel extends PlinthModel {
+  count = 0;
+  increment() {
+    this.count += 1;
+    this.changed();
+  }
+}
+
+function CounterPage({ made }: { made: CounterModel[] }) {
+  const model = usePageModel('Counter', CounterModel, () => {
+    const created = new CounterModel();
+    made.push(created);
+    return created;
+  });
+  return <Text>{`count ${model.count}`}</Text>;
+}
+
+describe('model changes', () => {
+  it('draw the page again when its model announces a change, and not after it has gone', async () => {
+    const made: CounterModel[] = [];
+    const view = await render(<CounterPage made={made} />);
+    await act(async () => made[0].increment());
+    expect(screen.getByText('count 1')).toBeOnTheScreen();
+    await view.unmount();
+    expect(() => made[0].increment()).not.toThrow();
   });
 });

@@ -4,20 +4,12 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { logFirebaseEvent } from '../backend/analytics/analytics';
 
@@ -120,23 +112,6 @@ export function wrapWithModel<M extends PlinthModel>(
   );
 }
 
-/** Re-renders only while the owner is still shown; a late call after removal does nothing. */
-export function useSafeRefresh(): (fn?: () => void) => void {
-  const [, forceRender] = useReducer((count: number) => count + 1, 0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback((fn?: () => void) => {
-    if (!mounted.current) return;
-    fn?.();
-    forceRender();
-  }, []);
-}
-
 /** Tells whether the owner is still shown, for actions that continue after a wait. */
 export function useIsMounted(): () => boolean {
   const mounted = useRef(true);
@@ -208,15 +183,3 @@ export function useComponentModel<M extends PlinthModel>(kind: ModelClass<M>, ma
   useEffect(() => () => model.maybeRelease(), [model]);
   return model;
 }
-
-/** Wraps a page's content so that a tap outside any input closes the keyboard (phones only). */
-export function UnfocusOnTapOutside({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
-  return (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-      {children}
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -20,7 +20,7 @@ const MAINTENANCE: Message = {
   en: 'Our server is currently undergoing maintenance to enhance performance and ensure better user experience. We apologize for any inconvenience caused. Please check back shortly. Thank your for your patience.',
   ms: 'Pelayan kami sedang menjalani penyelenggaraan untuk meningkatkan prestasi dan memastikan pengalaman pengguna yang lebih baik. Kami memohon maaf atas sebarang kesulitan yang berlaku. Sila cuba sebentar lagi. Terima kasih atas kesabaran anda.',
 };
-const GENERAL_ERROR = 'An error has occurred. Please try again later';
+export const GENERAL_ERROR = 'An error has occurred. Please try again later';
 
 /** The service's own error codes, which say more than the status. */
 const BY_ERROR_CODE = new Map<string, Message>([
@@ -81,6 +81,12 @@ const BY_STATUS_WITHOUT_CODE = new Map<number, string>([
 
 const inLanguage = (message: Message, language: string) =>
   language === 'en' ? message.en : message.ms;
+
+/** The message for one of the service's own error codes, or null when the code is not one of them. */
+export function messageForErrorCode(errorCode: string, language: string): string | null {
+  const message = BY_ERROR_CODE.get(errorCode);
+  return message ? inLanguage(message, language) : null;
+}
 
 /** The message shown for a failed service call, in the language when the table has one. */
 export function getStatusCodeDescription(

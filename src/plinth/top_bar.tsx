@@ -14,19 +14,24 @@ export interface TopBarProps {
   backEvent: string;
   /** What back does after its event (default: back one page, or home to "/"). */
   onBack?: () => void;
-  testID?: string;
+  backTestID?: string;
 }
 
 /** A page's top bar: the primary colour, a back chevron and the centred title. */
-export function TopBar({ title, backEvent, onBack = safePop, testID }: TopBarProps) {
+export function TopBar({
+  title,
+  backEvent,
+  onBack = safePop,
+  backTestID = 'top-bar-back',
+}: TopBarProps) {
   const texts = useLocalizations();
   const theme = PlinthTheme.of();
   return (
-    <SafeAreaView edges={['top']} style={{ backgroundColor: theme.primary }} testID={testID}>
+    <SafeAreaView edges={['top']} style={{ backgroundColor: theme.primary }}>
       <View style={styles.bar}>
         <PlinthIconButton
           accessibilityLabel={texts.getVariableText('Back', 'Kembali')}
-          testID={testID ? `${testID}-back` : 'top-bar-back'}
+          testID={backTestID}
           buttonSize={40}
           icon={<MaterialIcons name="chevron-left" size={30} color={theme.primaryText} />}
           onPressed={() => {
@@ -34,11 +39,7 @@ export function TopBar({ title, backEvent, onBack = safePop, testID }: TopBarPro
             onBack();
           }}
         />
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[theme.titleLarge, styles.title]}
-        >
+        <Text accessibilityRole="header" numberOfLines={1} style={[theme.titleLarge, styles.title]}>
           {title}
         </Text>
         <View style={styles.balance} />

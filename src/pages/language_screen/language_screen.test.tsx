@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openDialogCount } from '../../plinth/dialogs';
 import { go } from '../../plinth/nav/navigation';
@@ -19,12 +19,11 @@ async function openLanguageScreen(language = 'en') {
   return app;
 }
 
+/** Presses a control and waits until its call has been answered and its waiting pop-up has gone. */
 async function press(testID: string) {
   await fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {
-    await service.idle();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await act(() => service.idle());
+  await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
 }
 
 describe('LanguageScreen', () => {
@@ -54,8 +53,7 @@ describe('LanguageScreen', () => {
     await fireEvent.press(screen.getByTestId('language-english'));
     expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
     await act(() => service.idle());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     expect(service.operations()).toEqual(['Update Language']);
   });
 

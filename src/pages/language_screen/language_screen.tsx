@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { withLoading } from '../../components/loading_component/loading_component';
 import { useFFAppState, useSetAppLanguage } from '../../app_context';
 import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
-import { safePop } from '../../plinth/nav/navigation';
-import { usePageModel, useSafeRefresh } from '../../plinth/plinth_model';
+import { PageScaffold } from '../../plinth/page_scaffold';
+import { usePageModel } from '../../plinth/plinth_model';
 import { PlinthTheme } from '../../plinth/plinth_theme';
 import { primaryButtonOptions } from '../../plinth/button_styles';
-import { FFButton, PlinthIconButton } from '../../plinth/plinth_widgets';
-import { LanguageScreenModel, onLanguageBack, onLanguagePressed } from './language_screen_model';
+import { FFButton } from '../../plinth/plinth_widgets';
+import { TopBar } from '../../plinth/top_bar';
+import { LanguageScreenModel, onLanguagePressed } from './language_screen_model';
 
 const background = require('../../../assets/images/Background.png');
 const picture = require('../../../assets/images/Asset_1_1.png');
@@ -24,7 +24,6 @@ export function LanguageScreen() {
   const state = useFFAppState();
   const texts = useLocalizations();
   const setAppLanguage = useSetAppLanguage();
-  const refresh = useSafeRefresh();
   const theme = PlinthTheme.of();
   const model = usePageModel(
     'LanguageScreen',
@@ -36,32 +35,21 @@ export function LanguageScreen() {
     onLanguagePressed(model, language, state.accesstoken, {
       setAppLanguage,
       withLoading,
-    }).then(() => refresh());
+    });
 
   return (
-    <View style={styles.page} testID="language-page">
-      <SafeAreaView edges={['top']} style={{ backgroundColor: theme.primary }}>
-        <View style={styles.topBar}>
-          <PlinthIconButton
-            accessibilityLabel={texts.getVariableText('Back', 'Kembali')}
-            testID="language-back"
-            buttonSize={40}
-            icon={<MaterialIcons name="chevron-left" size={30} color={theme.primaryText} />}
-            onPressed={() => onLanguageBack(safePop)}
-          />
-          <Text accessibilityRole="header" style={[theme.titleLarge, styles.title]}>
-            {texts.getText('giark230')}
-          </Text>
-          <View style={styles.barSpace} />
-        </View>
-      </SafeAreaView>
+    <PageScaffold
+      backgroundColor={theme.primaryBackground}
+      background={background}
+      edges={['bottom']}
+      testID="language-page"
+    >
+      <TopBar
+        title={texts.getText('giark230')}
+        backEvent="LANGUAGE_SCREEN_chevron_left_rounded_ICN"
+        backTestID="language-back"
+      />
       <View style={styles.body}>
-        <Image
-          source={background}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-        />
         <Image source={picture} style={styles.picture} resizeMode="contain" accessible={false} />
         <View style={styles.card}>
           <Text style={[theme.titleLarge, styles.heading]}>{texts.getText('pcfy4dj6')}</Text>
@@ -93,15 +81,11 @@ export function LanguageScreen() {
           })}
         </View>
       </View>
-    </View>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  topBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
-  title: { flex: 1, textAlign: 'center' },
-  barSpace: { width: 40 },
   body: { flex: 1, padding: 24, alignItems: 'center' },
   picture: { width: 240, height: 160, marginVertical: 16 },
   card: {

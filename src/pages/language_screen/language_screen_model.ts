@@ -31,8 +31,3 @@ export async function onLanguagePressed(
     UpdateLanguageCall.call({ accessToken, language }),
   );
 }
-
-export function onLanguageBack(safePop: () => void): void {
-  logFirebaseEvent('LANGUAGE_SCREEN_chevron_left_rounded_ICN');
-  safePop();
-}

@@ -127,13 +127,59 @@ describe('OTPScreen', () => {
     expect(resendText()).toBe('Hantar semula OTP dalam ');
   });
 
-  it('shows the service’s error text in a snack bar when a resend is refused, and stays ready', async () => {
+  it('explains a refused resend in a snack bar, and stays ready', async () => {
     await openOtp({ params: { myKadNo: '900101100006', mobileNo: '0120000006' } });
     await elapse(60000);
     await pressResend();
     expect(service.requests.at(-1)?.statusCode).toBe(503);
-    expect(screen.getByRole('alert')).toHaveTextContent('service-unavailable');
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Our server is currently undergoing/);
     expect(resendText()).toBe('Resend OTP');
+  });
+
+  it('shows the status message, never "null", when a refused resend carries no error text', async () => {
+    await openOtp();
+    await elapse(60000);
+    service.goOffline();
+    await pressResend();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'An error has occurred. Please try again later',
+    );
+  });
+
+  it('sends one request for quick taps on the resend link while one is out', async () => {
+    await openOtp();
+    await elapse(60000);
+    const release = service.holdAnswers();
+    for (let tap = 0; tap < 5; tap += 1) await fireEvent.press(resendLabel());
+    expect(resendLabel()).toBeDisabled();
+    release();
+    await answered();
+    expect(service.attempted).toHaveLength(2);
+  });
+
+  it('refuses a sign-in answer that brings no access token, storing nothing', async () => {
+    const { state } = await openOtp();
+    const serviceFetch = globalThis.fetch;
+    globalThis.fetch = (async () => ({
+      status: 200,
+      headers: { forEach: () => undefined },
+      text: async () => '{"success":true}',
+    })) as unknown as typeof fetch;
+    try {
+      await typeCode(otp);
+      await pressNext();
+    } finally {
+      globalThis.fetch = serviceFetch;
+    }
+    expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(
+      'An error has occurred. Please try again later',
+    );
+    expect([state.accesstoken, state.recipientId, state.accessTokenExpiryDateTime]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(currentRouteName()).toBe('OTPScreen');
   });
 
   it.each([
@@ -193,10 +239,17 @@ describe('OTPScreen', () => {
     ],
     [
       'en',
-      'a status-200 refusal (the service’s own text)',
+      'a status-200 refusal (the service’s code, as its message)',
       { myKadNo: '900101100007', mobileNo: '0120000007' },
       '654321',
-      'otp-invalid',
+      'You have entered an incorrect OTP. Please try again.',
+    ],
+    [
+      'ms',
+      'a status-200 refusal (the service’s code, as its message)',
+      { myKadNo: '900101100007', mobileNo: '0120000007' },
+      '654321',
+      'Anda telah memasukkan OTP yang salah. Sila cuba lagi',
     ],
   ])(
     'in "%s" explains %s in the error dialog and keeps the code',

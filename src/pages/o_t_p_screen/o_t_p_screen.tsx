@@ -1,17 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { OtpInput } from 'react-native-otp-entry';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showErrorDialog } from '../../components/error_dialog/error_dialog';
 import { useFFAppState } from '../../app_context';
 import { useLocalizations } from '../../plinth/internationalization';
 import { go } from '../../plinth/nav/navigation';
-import {
-  UnfocusOnTapOutside,
-  useIsMounted,
-  usePageModel,
-  useSafeRefresh,
-} from '../../plinth/plinth_model';
+import { OtpCodeEntry } from '../../plinth/otp_code_entry';
+import { PageScaffold } from '../../plinth/page_scaffold';
+import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
 import type { PageParams } from '../../plinth/nav/route_params';
 import { PlinthTimer } from '../../plinth/plinth_timer';
 import { override, PlinthTheme } from '../../plinth/plinth_theme';
@@ -25,125 +20,104 @@ export function OTPScreen({ myKadNo, mobileNo }: PageParams<'OTPScreen'>) {
   const state = useFFAppState();
   const texts = useLocalizations();
   const theme = PlinthTheme.of();
-  const refresh = useSafeRefresh();
   const isShown = useIsMounted();
   const language = texts.languageCode;
   const model = usePageModel(
     'OTPScreen',
     OTPScreenModel,
     () => new OTPScreenModel(),
-    (loaded) => {
-      refresh(() => loaded.onLoad(language));
-      refresh();
-    },
+    (loaded) => loaded.onLoad(language),
   );
 
   const inputs = { myKadNo: myKadNo ?? '', mobileNo: mobileNo ?? '' };
   const actions: OtpScreenActions = {
     goHome: () => go('HomeScreen'),
-    showError: (message) => showErrorDialog(message).then(() => refresh()),
+    showError: showErrorDialog,
     showSnackBar: (text) =>
       showSnackBar(text, { textColor: '#14181B', backgroundColor: '#D82332' }),
   };
   const sentence =
     language === 'en' ? 'Please enter the OTP sent to ' : 'Sila masukkan OTP yang dihantar ke ';
   const body = override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
+  const resendDisabled = !model.resendReady || model.resending;
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
-      testID="otp-page"
-    >
-      <UnfocusOnTapOutside>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text accessibilityRole="header" style={[theme.headlineMedium, styles.title]}>
-            {texts.getText('hqsrq8bq')}
-          </Text>
-          <Text style={body} testID="otp-sentence">
-            {sentence}
-            {maskMobileNo(mobileNo)}
-          </Text>
+    <PageScaffold backgroundColor={theme.primaryBackground} testID="otp-page">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={[theme.headlineMedium, styles.title]}>
+          {texts.getText('hqsrq8bq')}
+        </Text>
+        <Text style={body} testID="otp-sentence">
+          {sentence}
+          {maskMobileNo(mobileNo)}
+        </Text>
 
-          <OtpInput
-            numberOfDigits={6}
-            type="numeric"
-            autoFocus={false}
-            placeholder="●●●●●●"
-            secureTextEntry
-            focusColor={theme.primary}
-            onTextChange={(code) => refresh(() => model.onCodeChanged(code))}
-            textInputProps={{
-              accessibilityLabel: texts.getText('hqsrq8bq'),
-              secureTextEntry: false,
-              testID: 'otp-code-input',
-            }}
-            theme={{
-              containerStyle: styles.cells,
-              pinCodeContainerStyle: { borderColor: theme.alternate, width: 48, height: 52 },
-              pinCodeTextStyle: { ...body, fontSize: 26 },
-              placeholderTextStyle: { color: theme.alternate, fontSize: 18 },
-              focusStickStyle: { backgroundColor: theme.primary },
-            }}
-          />
+        <OtpCodeEntry
+          length={6}
+          code={model.code}
+          onCodeChange={(code) => model.onCodeChanged(code)}
+          accessibilityLabel={texts.getText('hqsrq8bq')}
+          testID="otp-code-input"
+          focusColor={theme.primary}
+          containerStyle={styles.cells}
+          cellStyle={{ borderColor: theme.alternate, width: 48, height: 52 }}
+          digitStyle={{ ...body, fontSize: 22 }}
+          hintStyle={{ color: theme.alternate, fontSize: 18 }}
+        />
 
-          <View style={styles.resendRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={
-                model.resendReady
-                  ? model.resendLabel
-                  : `${model.resendLabel}${displayTime(model.timerMilliseconds)}`
-              }
-              accessibilityState={{ disabled: !model.resendReady }}
-              testID="otp-resend"
-              onPress={() =>
-                void model.onResend(inputs, state, language, isShown, actions).then(() => refresh())
-              }
-            >
-              <Text style={body}>{model.resendLabel}</Text>
-            </Pressable>
-            {model.resendReady ? null : (
-              <PlinthTimer
-                initialTime={model.timerMilliseconds}
-                controller={model.timerController!}
-                getDisplayTime={displayTime}
-                onChanged={(value, _display, shouldUpdate) => {
-                  model.timerMilliseconds = value;
-                  if (shouldUpdate) refresh();
-                }}
-                updateStateInterval={1000}
-                onEnded={() => refresh(() => model.onTimerEnded(texts.languageCode))}
-                textAlign="left"
-                style={body}
-              />
-            )}
-          </View>
-          {model.resendReady ? (
-            <View
-              style={[styles.underline, { backgroundColor: theme.primaryText }]}
-              testID="otp-resend-underline"
-            />
-          ) : null}
-
-          <FFButton
-            text={texts.getText('4nkq19nd')}
-            testID="otp-next"
-            onPressed={
-              model.nextDisabled
-                ? undefined
-                : () =>
-                    model.onNext(inputs, state, language, isShown, actions).then(() => refresh())
+        <View style={styles.resendRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={
+              model.resendReady
+                ? model.resendLabel
+                : `${model.resendLabel}${displayTime(model.timerMilliseconds)}`
             }
-            options={primaryButtonOptions({ height: 50, borderRadius: 25 })}
+            accessibilityState={{ disabled: resendDisabled, busy: model.resending }}
+            aria-disabled={resendDisabled}
+            testID="otp-resend"
+            onPress={() => void model.onResend(inputs, state, language, isShown, actions)}
+          >
+            <Text style={body}>{model.resendLabel}</Text>
+          </Pressable>
+          {model.resendReady ? null : (
+            <PlinthTimer
+              initialTime={model.timerMilliseconds}
+              controller={model.timerController!}
+              getDisplayTime={displayTime}
+              onChanged={(value, _display, shouldUpdate) =>
+                model.onTimerChanged(value, shouldUpdate)
+              }
+              updateStateInterval={1000}
+              onEnded={() => model.onTimerEnded(texts.languageCode)}
+              textAlign="left"
+              style={body}
+            />
+          )}
+        </View>
+        {model.resendReady ? (
+          <View
+            style={[styles.underline, { backgroundColor: theme.primaryText }]}
+            testID="otp-resend-underline"
           />
-        </ScrollView>
-      </UnfocusOnTapOutside>
-    </SafeAreaView>
+        ) : null}
+
+        <FFButton
+          text={texts.getText('4nkq19nd')}
+          testID="otp-next"
+          onPressed={
+            model.nextDisabled
+              ? undefined
+              : () => model.onNext(inputs, state, language, isShown, actions)
+          }
+          options={primaryButtonOptions({ height: 50, borderRadius: 25 })}
+        />
+      </ScrollView>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 24, gap: 20 },
   title: { marginTop: 24 },
   cells: { gap: 8 },

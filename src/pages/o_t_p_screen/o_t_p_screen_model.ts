@@ -11,12 +11,13 @@ import { toText, type ApiCallResponse } from '../../backend/api_requests/api_man
 import {
   failureMessage,
   isAcceptedSignInAnswer,
-  serviceErrorText,
+  serviceErrorMessage,
   statusOf,
 } from '../../backend/service_answers';
 import { clearFields } from '../../backend/session';
 import { PlinthModel } from '../../plinth/plinth_model';
 import { PlinthTimerController } from '../../plinth/plinth_timer';
+import { GENERAL_ERROR } from '../../plinth/status_messages';
 import { StopWatch } from '../../plinth/stop_watch';
 
 export const countdownMs = 60000;
@@ -46,6 +47,12 @@ export interface OtpScreenInputs {
   mobileNo: string;
 }
 
+/** Whether a sign-in answer carries an access token to store. */
+function hasAccessToken(response: ApiCallResponse | null): boolean {
+  const token = LoginCall.accesstoken(response?.decodedBody);
+  return typeof token === 'string' && token !== '';
+}
+
 export class OTPScreenModel extends PlinthModel {
   resendLabel = resendLabels.initial;
   nextDisabled = true;
@@ -56,6 +63,8 @@ export class OTPScreenModel extends PlinthModel {
   loginResult: ApiCallResponse | null = null;
   updateFCMResult: ApiCallResponse | null = null;
   updateLanguageResult: ApiCallResponse | null = null;
+  /** True while a resend waits for its answer: further taps send nothing. */
+  resending = false;
 
   setUp(): void {
     this.timerController = new PlinthTimerController(new StopWatch({ presetMs: 0 }));
@@ -74,17 +83,26 @@ export class OTPScreenModel extends PlinthModel {
     logFirebaseEvent('O_T_P_SCREEN_OTPScreen_ON_INIT_STATE');
     this.resendLabel = resendLabels.counting(language);
     this.timerController?.onStartTimer();
+    this.changed();
   }
 
   onCodeChanged(code: string): void {
     logFirebaseEvent('O_T_P_SCREEN_PinCode_6zog3x74_ON_TEXTFIE');
     this.code = code;
     this.nextDisabled = code.length !== 6;
+    this.changed();
+  }
+
+  /** The countdown's report; the page is drawn again only when the control says so. */
+  onTimerChanged(milliseconds: number, shouldUpdate: boolean): void {
+    this.timerMilliseconds = milliseconds;
+    if (shouldUpdate) this.changed();
   }
 
   onTimerEnded(language: string): void {
     logFirebaseEvent('O_T_P_SCREEN_Timer_oqg4dab6_ON_TIMER_END');
     this.resendLabel = resendLabels.ready(language);
+    this.changed();
   }
 
   /** The resend link: one GetOTP per tap while ready; success restarts the countdown. */
@@ -96,13 +114,19 @@ export class OTPScreenModel extends PlinthModel {
     actions: OtpScreenActions,
   ): Promise<void> {
     logFirebaseEvent('O_T_P_SCREEN_PAGE_Text_nvs7m3mx_ON_TAP');
-    if (!this.resendReady) return;
-    this.getOTPResult = await GetOTPCall.call({
-      identityNumber: inputs.myKadNo,
-      mobileTelephone: inputs.mobileNo,
-      deviceId: state.deviceId,
-      language,
-    });
+    if (!this.resendReady || this.resending) return;
+    this.resending = true;
+    this.changed();
+    try {
+      this.getOTPResult = await GetOTPCall.call({
+        identityNumber: inputs.myKadNo,
+        mobileTelephone: inputs.mobileNo,
+        deviceId: state.deviceId,
+        language,
+      });
+    } finally {
+      this.resending = false;
+    }
     if (!isShown()) return;
     if (!this.getOTPResult || this.getOTPResult.isSuccess) {
       this.timerController?.onResetTimer();
@@ -110,8 +134,9 @@ export class OTPScreenModel extends PlinthModel {
       this.timerController?.onStartTimer();
       this.resendLabel = resendLabels.countingAfterResend(language);
     } else {
-      actions.showSnackBar(serviceErrorText(this.getOTPResult));
+      actions.showSnackBar(serviceErrorMessage(this.getOTPResult, language));
     }
+    this.changed();
   }
 
   /** Next: sign in with the code; on success store the tokens and open the home route. */
@@ -135,16 +160,20 @@ export class OTPScreenModel extends PlinthModel {
       phoneModel: state.Model,
       requestDateTime: getCurrentDateTime(),
     });
-    if (isAcceptedSignInAnswer(this.loginResult)) {
+    const accepted = isAcceptedSignInAnswer(this.loginResult);
+    if (accepted && hasAccessToken(this.loginResult)) {
       await this.completeSignIn(state, language, actions);
       return;
     }
     if (!isShown()) return;
-    const message =
-      statusOf(this.loginResult) === 200
-        ? serviceErrorText(this.loginResult)
+    // An acceptance that brings no token cannot sign anyone in: nothing is stored.
+    const message = accepted
+      ? GENERAL_ERROR
+      : statusOf(this.loginResult) === 200
+        ? serviceErrorMessage(this.loginResult, language)
         : failureMessage(this.loginResult, language);
     await actions.showError(message);
+    this.changed();
   }
 
   private async completeSignIn(

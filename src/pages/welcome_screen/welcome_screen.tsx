@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import {
   FlatList,
   Image,
@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFFAppState, useSetAppLanguage } from '../../app_context';
 import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
 import { go, slideInFromRight } from '../../plinth/nav/navigation';
-import { useSafeRefresh, usePageModel } from '../../plinth/plinth_model';
+import { useDelay, usePageModel } from '../../plinth/plinth_model';
 import { override, PlinthTheme } from '../../plinth/plinth_theme';
 import { outlinedButtonOptions, primaryButtonOptions } from '../../plinth/button_styles';
 import { FFButton } from '../../plinth/plinth_widgets';
@@ -37,36 +37,21 @@ export function WelcomeScreen() {
   const state = useFFAppState();
   const texts = useLocalizations();
   const setAppLanguage = useSetAppLanguage();
-  const refresh = useSafeRefresh();
   const theme = PlinthTheme.of();
   const { width } = useWindowDimensions();
   const model = usePageModel('WelcomeScreen', WelcomeScreenModel, () => new WelcomeScreenModel());
   const list = useRef<FlatList<Slide>>(null);
-  const controller = model.pageViewController!;
-  const lastIndex = useRef(0);
+  const delay = useDelay();
 
-  controller.slideWidth = width;
-  useEffect(() => {
-    controller.animateToSlide = async (index, durationMs) => {
-      list.current?.scrollToOffset({ offset: index * controller.slideWidth, animated: true });
-      controller.offset = index * controller.slideWidth;
-      await new Promise((resolve) => setTimeout(resolve, durationMs));
-      reportSlide();
-    };
-  });
-
-  // Slide changes are reported once per new whole position, whatever moved the slides.
-  const reportSlide = () => {
-    const index = model.pageViewCurrentIndex;
-    if (index === lastIndex.current) return;
-    lastIndex.current = index;
-    refresh(() => model.onSlideChanged());
+  /** Moves the slides; the new position is reported once they have arrived. */
+  const animateToSlide = async (index: number, durationMs: number) => {
+    list.current?.scrollToOffset({ offset: index * width, animated: true });
+    await delay(durationMs);
+    model.onSlidesMoved(index * width, width);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    controller.offset = event.nativeEvent.contentOffset.x;
-    reportSlide();
-  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    model.onSlidesMoved(event.nativeEvent.contentOffset.x, width);
 
   const goToLogin = (withTransition: boolean) =>
     go('LoginPage', undefined, withTransition ? slideInFromRight : undefined);
@@ -131,7 +116,7 @@ export function WelcomeScreen() {
         onAccessibilityAction={({ nativeEvent }) => {
           const step = nativeEvent.actionName === 'increment' ? 1 : -1;
           const target = Math.min(Math.max(currentIndex + step, 0), slides.length - 1);
-          void controller.animateToSlide?.(target, 500);
+          void animateToSlide(target, 500);
         }}
       >
         {slides.map((slide, index) => (
@@ -141,7 +126,7 @@ export function WelcomeScreen() {
             accessibilityLabel={`${texts.getText(slide.caption)} (${index + 1}/3)`}
             testID={`slide-dot-${index}`}
             hitSlop={8}
-            onPress={() => void controller.animateToSlide?.(index, 500)}
+            onPress={() => void animateToSlide(index, 500)}
             style={[
               styles.dot,
               index === currentIndex
@@ -168,7 +153,7 @@ export function WelcomeScreen() {
           text={texts.getText('1ybszroe')}
           testID="next-button"
           showLoadingIndicator={false}
-          onPressed={() => model.onNext(state, goToLogin).then(() => refresh())}
+          onPressed={() => model.onNext(state, goToLogin, animateToSlide)}
           options={primaryButtonOptions({ width: 140, height: 48, borderRadius: 24 })}
         />
       </View>

@@ -6,7 +6,6 @@ import { PlinthModel } from '../../plinth/plinth_model';
 export class SlideController {
   offset: number | null = null;
   slideWidth = 0;
-  animateToSlide: ((index: number, durationMs: number) => Promise<void>) | null = null;
 
   /** The current slide position rounded to a whole slide; 0 until the slides are laid out. */
   get currentIndex(): number {
@@ -20,6 +19,8 @@ export const lastSlideIndex = 2;
 export class WelcomeScreenModel extends PlinthModel {
   skipVisible = true;
   pageViewController: SlideController | null = null;
+  /** The whole slide position last reported, so each new one is reported once. */
+  private reportedIndex = 0;
 
   setUp(): void {
     this.pageViewController = new SlideController();
@@ -29,9 +30,22 @@ export class WelcomeScreenModel extends PlinthModel {
     return this.pageViewController?.currentIndex ?? 0;
   }
 
+  /** The slides moved (by a swipe, a dot or Next): a new whole position is reported once. */
+  onSlidesMoved(offset: number, slideWidth: number): void {
+    const controller = this.pageViewController;
+    if (!controller) return;
+    controller.offset = offset;
+    controller.slideWidth = slideWidth;
+    const index = this.pageViewCurrentIndex;
+    if (index === this.reportedIndex) return;
+    this.reportedIndex = index;
+    this.onSlideChanged();
+  }
+
   onSlideChanged(): void {
     logFirebaseEvent('WELCOME_SCREEN_PageView_mj7921y1_ON_WIDG');
     this.skipVisible = this.pageViewCurrentIndex === 0 || this.pageViewCurrentIndex === 1;
+    this.changed();
   }
 
   /** Skip: the first run is over; the login page slides in. */
@@ -45,6 +59,7 @@ export class WelcomeScreenModel extends PlinthModel {
   async onNext(
     state: FFAppStateStore,
     goToLogin: (withTransition: boolean) => void,
+    animateToSlide: (index: number, durationMs: number) => Promise<void>,
   ): Promise<void> {
     logFirebaseEvent('WELCOME_SCREEN_PAGE_NEXT_BTN_ON_TAP');
     if (this.pageViewCurrentIndex === lastSlideIndex) {
@@ -52,8 +67,9 @@ export class WelcomeScreenModel extends PlinthModel {
       goToLogin(false);
       return;
     }
-    await this.pageViewController?.animateToSlide?.(this.pageViewCurrentIndex + 1, 300);
+    await animateToSlide(this.pageViewCurrentIndex + 1, 300);
     if (this.pageViewCurrentIndex === lastSlideIndex) this.skipVisible = false;
+    this.changed();
   }
 
   /** The switch names the language it switches to; both tap areas switch to the other language. */
