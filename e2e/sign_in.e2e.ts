@@ -82,19 +82,19 @@ describe('login page', () => {
     [
       'an 11-digit MyKad number',
       { myKadNo: '88031510523', mobileNo: '123456789' },
-      'mykad-error',
+      'mykad-input-error',
       'Invalid MyKad no.',
     ],
     [
       'a 12-character MyKad number with a letter',
       { myKadNo: '88031510523A', mobileNo: '123456789' },
-      'mykad-error',
+      'mykad-input-error',
       'Invalid MyKad no.',
     ],
     [
       'an 8-digit mobile number',
       { myKadNo: '880315105234', mobileNo: '12345678' },
-      'mobile-error',
+      'mobile-input-error',
       'Invalid mobile no.',
     ],
   ];
@@ -292,9 +292,9 @@ describe('OTP screen and sign-in', () => {
 
     await session.fillLogin({ myKadNo: '88031510523', mobileNo: '12345678' });
     await page.getByTestId('login-next').click();
-    await page.getByTestId('mykad-error').waitFor();
-    assert.equal(await session.textOf('mykad-error'), 'MyKad tidak sah');
-    assert.equal(await session.textOf('mobile-error'), 'Nombor telefon tidak sah');
+    await page.getByTestId('mykad-input-error').waitFor();
+    assert.equal(await session.textOf('mykad-input-error'), 'MyKad tidak sah');
+    assert.equal(await session.textOf('mobile-input-error'), 'Nombor telefon tidak sah');
 
     await session.fillLogin(aisyah, { tick: false });
     await page.getByTestId('login-next').click();

@@ -119,8 +119,7 @@ export class AppSession {
     await page.getByTestId('login-page').waitFor();
     await page.getByTestId('mykad-input').fill(myKadNo);
     await page.getByTestId('mobile-input').fill(mobileNo);
-    // Done typing, the keyboard closes: the field loses focus before anything else is tapped (the
-    // errors of the last validation reappear on that blur, and would move Next under a press).
+    // Done typing, the keyboard closes: the field loses focus before anything else is tapped.
     await page.getByTestId('mobile-input').blur();
     if (tick) await page.getByTestId('terms-checkbox').click();
   }

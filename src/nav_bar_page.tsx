@@ -73,7 +73,7 @@ export function NavBarPage({ initialPage }: { initialPage?: TabRouteName }) {
                 onPress={() => setCurrentPageName(tab.name)}
               >
                 {tab.icon(color)}
-                <Text style={[styles.label, { color }]}>{label}</Text>
+                <Text style={[theme.bodyMedium, styles.label, { color }]}>{label}</Text>
               </Pressable>
             );
           })}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog, useDialogHandle } from './dialogs';
+import { PlinthTheme } from './plinth_theme';
 
 /** Browsers have no native alert of the kind the phone shows: a simple alert card instead. */
 export function showAlert(title: string, message: string, buttonLabel: string): Promise<void> {
@@ -13,12 +14,13 @@ function AlertCard({
   buttonLabel,
 }: Record<'title' | 'message' | 'buttonLabel', string>) {
   const dialog = useDialogHandle();
+  const theme = PlinthTheme.of();
   return (
     <View accessibilityRole="alert" style={styles.card}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.message}>{message}</Text>
+      <Text style={[theme.titleLarge, styles.title]}>{title}</Text>
+      <Text style={[theme.bodyLarge, styles.message]}>{message}</Text>
       <Pressable accessibilityRole="button" onPress={() => dialog?.close()} style={styles.button}>
-        <Text style={styles.buttonLabel}>{buttonLabel}</Text>
+        <Text style={[theme.bodyLarge, styles.buttonLabel]}>{buttonLabel}</Text>
       </Pressable>
     </View>
   );
@@ -26,8 +28,8 @@ function AlertCard({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 24, width: '100%', maxWidth: 400 },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 12 },
-  message: { fontSize: 16, marginBottom: 16 },
+  title: { fontSize: 20, marginBottom: 12 },
+  message: { marginBottom: 16 },
   button: { alignSelf: 'flex-end', padding: 8 },
-  buttonLabel: { fontSize: 15, color: '#6750A4', fontWeight: '500' },
+  buttonLabel: { fontSize: 15, color: '#6750A4' },
 });

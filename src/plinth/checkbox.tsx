@@ -23,6 +23,7 @@ export function Checkbox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       testID={testID}
       hitSlop={10}
       onPress={() => onChange(!value)}

@@ -1,6 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PlinthTheme } from './plinth_theme';
+
 export interface SnackBarMessage {
   id: number;
   text: string;
@@ -53,7 +55,9 @@ export function SnackBarHost() {
       accessibilityLiveRegion="polite"
       style={[styles.bar, { backgroundColor: message.backgroundColor }]}
     >
-      <Text style={{ color: message.textColor }}>{message.text}</Text>
+      <Text style={[PlinthTheme.of().bodyMedium, { color: message.textColor }]}>
+        {message.text}
+      </Text>
     </View>
   );
 }
