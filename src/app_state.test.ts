@@ -135,6 +135,27 @@ describe('FFAppState writes', () => {
     ]);
   });
 
+  it('leaves the later value stored when an earlier write of the same key lands late', async () => {
+    // A store whose first write lands only when the test says so; later writes land at once.
+    const store = new MemorySecureStore();
+    let landFirst = () => undefined as void;
+    const firstLanded = new Promise<void>((resolve) => (landFirst = resolve));
+    let writes = 0;
+    store.setItem = async (key, value) => {
+      if (writes++ === 0) await firstLanded;
+      store.values.set(key, value);
+    };
+    const { state } = await loadedState({}, store);
+
+    state.accesstoken = 'first';
+    state.accesstoken = 'second';
+    await settle(); // the second write has had every chance to run meanwhile
+    landFirst();
+    await settle();
+    expect(store.values.get('ff_accesstoken')).toBe('second');
+    expect(writes).toBe(2);
+  });
+
   it('uses the key "ff_requestPermission" for the notification flag', async () => {
     const { state, store } = await loadedState({});
     state.hasRequestedNotificatioPerrmission = true;

@@ -9,9 +9,13 @@ describe('colorFromCssString', () => {
     ${'#0000'}             | ${'#00000000'}
     ${'rgba(255,0,0,0.5)'} | ${'#ff000080'}
     ${'white'}             | ${'#ffffffff'}
-    ${'#GGGGGG'}           | ${'#000000ff'}
-    ${''}                  | ${'#000000ff'}
-    ${null}                | ${'#000000ff'}
+    ${'black'}             | ${'#000000ff'}
+    ${'#GGGGGG'}           | ${null}
+    ${'notacolour'}        | ${null}
+    ${'#12'}               | ${null}
+    ${'rgb(1,2)'}          | ${null}
+    ${''}                  | ${null}
+    ${null}                | ${null}
   `('turns $text into $colour', ({ text, colour }) => {
     expect(colorFromCssString(text)).toBe(colour);
   });

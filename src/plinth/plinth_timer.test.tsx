@@ -84,6 +84,17 @@ describe('PlinthTimer', () => {
     expect(updates().at(-1)?.[0]).toBe(58350);
   });
 
+  it('is unaffected when the phone’s clock is set back an hour while counting', async () => {
+    const { controller, timer } = await renderTimer();
+    await act(() => controller.onStartTimer());
+    await elapse(9000);
+    jest.setSystemTime(Date.now() - 3600000); // the wall clock only: the monotonic one runs on
+    await elapse(1000);
+    expect(timer()).toHaveTextContent('00:50');
+    await elapse(50000);
+    expect(timer()).toHaveTextContent('00:00');
+  });
+
   it('keeps the shown time while stopped and continues from it on start', async () => {
     const { controller, timer } = await renderTimer();
     await act(() => controller.onStartTimer());

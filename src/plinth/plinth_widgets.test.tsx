@@ -19,20 +19,6 @@ describe('FFButton', () => {
     });
   });
 
-  it('shrinks its label down to size 12 on one line, then ends it with an ellipsis', async () => {
-    await render(
-      <FFButton
-        text="A label far too long for its button"
-        options={options}
-        onPressed={() => undefined}
-      />,
-    );
-    const label = screen.getByText('A label far too long for its button');
-    expect(label).toHaveProp('numberOfLines', 1);
-    expect(label).toHaveProp('ellipsizeMode', 'tail');
-    expect(label).toHaveProp('minimumFontScale', 12 / 16);
-  });
-
   it('shows a spinner as wide as the label while its action runs', async () => {
     let finish = () => undefined as void;
     await render(

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type Insets,
   type TextStyle,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useIsMounted } from './plinth_model';
+import { ShrinkToFitText } from './shrink_to_fit_text';
 
 export interface FFButtonOptions {
   textStyle: TextStyle;
@@ -72,6 +72,11 @@ export function FFButton({
 }: FFButtonProps) {
   const { loading, run } = useGuardedAction(onPressed);
   const [labelWidth, setLabelWidth] = useState<number | undefined>(undefined);
+  // The room for the label: the button's inside less the icon (Android and the web shrink to it).
+  const [innerWidth, setInnerWidth] = useState<number | undefined>(undefined);
+  const [iconWidth, setIconWidth] = useState(0);
+  const labelRoom =
+    innerWidth === undefined ? undefined : Math.max(0, innerWidth - (icon ? iconWidth : 0));
   const disabled = !onPressed;
   const { color: labelColor, ...labelStyle } = StyleSheet.flatten(options.textStyle) ?? {};
   const foreground = (labelColor as string | undefined) ?? '#FFFFFF';
@@ -104,6 +109,11 @@ export function FFButton({
         options.padding,
       ]}
     >
+      <View
+        style={styles.room}
+        onLayout={(event) => setInnerWidth(event.nativeEvent.layout.width)}
+        testID={testID ? `${testID}-room` : undefined}
+      />
       {loading && showLoadingIndicator ? (
         <View
           style={[styles.centre, { width: options.width ?? labelWidth }]}
@@ -113,17 +123,22 @@ export function FFButton({
         </View>
       ) : (
         <View style={styles.face}>
-          {icon ? <View style={insetsStyle(options.iconPadding)}>{icon}</View> : null}
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            adjustsFontSizeToFit
-            minimumFontScale={minimumFontSize / ((labelStyle.fontSize as number | undefined) ?? 14)}
+          {icon ? (
+            <View
+              style={insetsStyle(options.iconPadding)}
+              onLayout={(event) => setIconWidth(event.nativeEvent.layout.width)}
+            >
+              {icon}
+            </View>
+          ) : null}
+          <ShrinkToFitText
+            minimumFontSize={minimumFontSize}
+            availableWidth={labelRoom}
             onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}
             style={[labelStyle, { color: foreground }]}
           >
             {text}
-          </Text>
+          </ShrinkToFitText>
         </View>
       )}
     </Pressable>
@@ -192,4 +207,6 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   face: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  // No height: only its width is read.
+  room: { alignSelf: 'stretch', height: 0 },
 });

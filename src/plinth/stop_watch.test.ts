@@ -1,4 +1,4 @@
-import { displayTime, StopWatch } from './stop_watch';
+import { displayTime, StopWatch, type StopWatchOptions } from './stop_watch';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -7,8 +7,14 @@ afterEach(() => jest.useRealTimers());
 const elapse = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const delivered = () => jest.advanceTimersByTimeAsync(0);
 
-function watch(presetMs: number) {
-  const stopWatch = new StopWatch({ presetMs });
+/** The monotonic clock (faked by the fake timers), which a test can move on without running ticks. */
+let skipped = 0;
+const monotonic = () => performance.now() + skipped;
+const jump = (ms: number) => (skipped += ms);
+beforeEach(() => (skipped = 0));
+
+function watch(presetMs: number, options: StopWatchOptions = { now: monotonic }) {
+  const stopWatch = new StopWatch({ presetMs, ...options });
   const values: number[] = [];
   const ended = jest.fn();
   stopWatch.subscribeRawValue((value) => values.push(value));
@@ -61,7 +67,7 @@ describe('StopWatch', () => {
   it('measures the clock, not the number of ticks, when ticks come late', async () => {
     const { stopWatch, values } = watch(60000);
     stopWatch.start();
-    jest.setSystemTime(Date.now() + 20000); // the clock moves on while no tick runs
+    jump(20000); // the clock moves on while no tick runs
     await elapse(50);
     expect(values.at(-1)).toBe(39950);
     expect(stopWatch.rawValue).toBe(39950);
@@ -87,10 +93,25 @@ describe('StopWatch', () => {
   it('never goes below 0 when the clock jumps past the end', async () => {
     const { stopWatch, values, ended } = watch(1000);
     stopWatch.start();
-    jest.setSystemTime(Date.now() + 10000);
+    jump(10000);
     expect(stopWatch.rawValue).toBe(0);
     await elapse(50);
     expect(values).toEqual([1000, 0]);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['set back an hour', -3600000],
+    ['set on a day', 86400000],
+  ])('keeps counting in real time when the wall clock is %s', async (_case, shift) => {
+    const { stopWatch, values, ended } = watch(60000, {}); // its own default clock
+    stopWatch.start();
+    await elapse(10000);
+    jest.setSystemTime(Date.now() + shift); // the monotonic clock is not moved
+    await elapse(50);
+    expect(stopWatch.rawValue).toBe(49950);
+    expect(displayTime(values.at(-1) ?? -1)).toBe('00:49');
+    await elapse(49950);
     expect(ended).toHaveBeenCalledTimes(1);
   });
 
@@ -112,7 +133,7 @@ describe('StopWatch', () => {
   it('ends when stopped at the very moment the time runs out', async () => {
     const { stopWatch, ended } = watch(1000);
     stopWatch.start();
-    jest.setSystemTime(Date.now() + 1000);
+    jump(1000);
     stopWatch.stop();
     await delivered();
     expect(ended).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 /**
  * A count-down stop-watch. The remaining time is worked out from clock differences, not from the
- * number of ticks, so it stays right when ticks are late (a busy or backgrounded app).
+ * number of ticks, so it stays right when ticks are late (a busy or backgrounded app). The clock is
+ * monotonic (`performance.now()`): setting the phone's date and time does not move the countdown.
  *
  * Values and the ended event are delivered like a stream: after the operation that caused them,
  * in a microtask, to the subscribers present when they were published.
@@ -15,6 +16,7 @@ export interface IntervalScheduler {
 
 export interface StopWatchOptions {
   presetMs?: number;
+  /** A monotonic clock in milliseconds; never the wall clock, which the user may set back or on. */
   now?: () => number;
   scheduler?: IntervalScheduler;
   tickMs?: number;
@@ -47,7 +49,8 @@ export class StopWatch {
 
   constructor({
     presetMs = 0,
-    now = () => Date.now(),
+    // Read at call time, so a clock faked after import is the one used.
+    now = () => performance.now(),
     scheduler = globalScheduler,
     tickMs = DEFAULT_TICK_MS,
   }: StopWatchOptions = {}) {

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { testPlatform } from '../../test/test_platform';
 import { logFirebaseEvent } from './analytics';
 
@@ -46,5 +48,106 @@ describe('logFirebaseEvent', () => {
       throw new Error('offline');
     };
     expect(() => logFirebaseEvent('event')).not.toThrow();
+  });
+});
+
+describe('logFirebaseEvent given values it cannot easily turn into text', () => {
+  const circular: Record<string, unknown> = { name: 'loop' };
+  circular.self = circular;
+  const throwingToString = {
+    toJSON: () => {
+      throw new Error('no JSON');
+    },
+    toString: () => {
+      throw new Error('no text');
+    },
+  };
+  const throwingGetter = {
+    get inner() {
+      throw new Error('getter');
+    },
+  };
+  const hostile = new Proxy(
+    {},
+    {
+      get: () => {
+        throw new Error('trap');
+      },
+      getPrototypeOf: () => {
+        throw new Error('trap');
+      },
+      ownKeys: () => {
+        throw new Error('trap');
+      },
+    },
+  );
+
+  it.each([
+    ['a circular map falls back to its plain text', circular, '[object Object]'],
+    ['a BigInt becomes its digits', 12345678901234567890n, '12345678901234567890'],
+    ['a map holding a BigInt falls back to its plain text', { n: 1n }, '[object Object]'],
+    ['an object whose toString throws gets its kind', throwingToString, '[object Object]'],
+    [
+      'a map with a getter that throws falls back to its plain text',
+      throwingGetter,
+      '[object Object]',
+    ],
+    ['a value that refuses every form is dropped', hostile, undefined],
+  ])('%s, and the event still goes out with the other entries', (_name, value, text) => {
+    expect(() => logFirebaseEvent('event', { value, kept: 'x' })).not.toThrow();
+    expect(lastEvent()).toEqual({
+      name: 'event',
+      parameters: text === undefined ? { kept: 'x' } : { value: text, kept: 'x' },
+    });
+  });
+
+  it('loses only the entry whose own getter throws', () => {
+    const parameters = {
+      kept: 'x',
+      get broken(): string {
+        throw new Error('getter');
+      },
+    };
+    expect(() => logFirebaseEvent('event', parameters)).not.toThrow();
+    expect(lastEvent()?.parameters).toEqual({ kept: 'x' });
+  });
+
+  it('sends the bare event when the parameter map itself cannot be read', () => {
+    expect(() => logFirebaseEvent('event', hostile as Record<string, unknown>)).not.toThrow();
+    expect(lastEvent()).toEqual({ name: 'event', parameters: {} });
+  });
+
+  const anything = fc.anything({
+    withBigInt: true,
+    withBoxedValues: true,
+    withDate: true,
+    withMap: true,
+    withNullPrototype: true,
+    withObjectString: true,
+    withSet: true,
+    withSparseArray: true,
+    withTypedArray: true,
+  });
+
+  it('never throws and always sends the event, whatever the map holds', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          anything,
+          fc.dictionary(fc.string(), anything),
+          fc.array(fc.tuple(anything, anything)).map((entries) => new Map(entries)),
+        ),
+        (parameters) => {
+          const before = testPlatform().analytics.events.length;
+          expect(() =>
+            logFirebaseEvent('event', parameters as Record<string, unknown>),
+          ).not.toThrow();
+          expect(testPlatform().analytics.events).toHaveLength(before + 1);
+          for (const value of Object.values(lastEvent()?.parameters ?? {})) {
+            expect(typeof value === 'number' || value.length <= 100).toBe(true);
+          }
+        },
+      ),
+    );
   });
 });

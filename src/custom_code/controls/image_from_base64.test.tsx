@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ImageFromBase64, imageAddressFromBase64 } from './image_from_base64';
 
@@ -24,5 +24,16 @@ describe('ImageFromBase64', () => {
     });
     await render(<ImageFromBase64 base64="%%%" accessibilityLabel="broken" />);
     expect(screen.queryByLabelText('broken')).toBeNull();
+  });
+
+  it('shows a later valid image after one whose bytes were no image', async () => {
+    const view = await render(<ImageFromBase64 base64="AAAA" accessibilityLabel="logo" />);
+    await fireEvent(screen.getByLabelText('logo'), 'error', { nativeEvent: { error: 'bad' } });
+    expect(screen.queryByLabelText('logo')).toBeNull();
+
+    await view.rerender(<ImageFromBase64 base64={onePixelPng} accessibilityLabel="logo" />);
+    expect(screen.getByLabelText('logo')).toHaveProp('source', {
+      uri: `data:image/png;base64,${onePixelPng}`,
+    });
   });
 });

@@ -30,18 +30,22 @@ export function ImageFromBase64({
   base64?: string | null;
   accessibilityLabel?: string;
 }) {
-  const [failed, setFailed] = useState(false);
   const address = imageAddressFromBase64(base64);
+  // The failure belongs to the address that failed, so a new value gets its own chance.
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const failed = address !== null && address === failedAddress;
   return (
     <View style={{ width, height }}>
       {address && !failed ? (
         <Image
+          // One element per address: a late error of the old image cannot mark the new one.
+          key={address}
           source={{ uri: address }}
           style={{ width, height }}
           resizeMode="contain"
           accessibilityLabel={accessibilityLabel}
           accessible={accessibilityLabel !== undefined}
-          onError={() => setFailed(true)}
+          onError={() => setFailedAddress(address)}
         />
       ) : null}
     </View>

@@ -47,8 +47,16 @@ describe('deserializeParam', () => {
     );
   });
 
-  it('reads a colour', () => {
-    expect(deserializeParam('#FDBB30', ParamType.Color)).toBeDefined();
+  it.each([
+    ['#FDBB30', '#fdbb30ff'],
+    ['rgb(1,2,3)', '#010203ff'],
+    ['black', '#000000ff'],
+    ['', undefined],
+    ['notacolour', undefined],
+    ['#12', undefined],
+    ['rgb(1,2)', undefined],
+  ])('reads the colour %j as %j', (text, colour) => {
+    expect(deserializeParam(text, ParamType.Color)).toBe(colour);
   });
 
   it('gives absent for an absent text', () => {

@@ -77,7 +77,7 @@ export function deserializeParam(text: string | null | undefined, kind: ParamTyp
       case ParamType.LatLng:
         return latLngFromString(text) ?? undefined;
       case ParamType.Color:
-        return colorFromCssString(text);
+        return colorFromCssString(text) ?? undefined;
       case ParamType.FFPlace:
         return placeFromString(text) ?? undefined;
       case ParamType.FFUploadedFile:
