@@ -1,4 +1,5 @@
 import { FFAppState } from './app_state';
+import * as crashHandlers from './backend/firebase/crash_handlers';
 import { main } from './main';
 import { NotificationController } from './notifications/notification_controller';
 import { testPlatform } from './test/test_platform';
@@ -40,9 +41,7 @@ describe('start-up', () => {
     platform.secureStore.getItem = () => {
       throw new Error('keystore unavailable');
     };
-    const errorUtils = (globalThis as unknown as { ErrorUtils: { setGlobalHandler(): void } })
-      .ErrorUtils;
-    jest.spyOn(errorUtils, 'setGlobalHandler').mockImplementation(() => {
+    jest.spyOn(crashHandlers, 'installCrashHandlers').mockImplementation(() => {
       throw new Error('no handler slot');
     });
     await expect(main()).resolves.toBe(FFAppState());
