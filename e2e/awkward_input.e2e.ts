@@ -111,7 +111,9 @@ describe('the code cells', () => {
     const page = session.page;
     const cells = page.getByTestId('otp-input');
     await page.getByTestId('otp-code-input').fill('999999');
-    await cells.nth(2).click();
+    // A tap on the third cell lands on the code field that lies over the cells.
+    const cell = (await cells.nth(2).boundingBox())!;
+    await page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height / 2);
     for (let count = 0; count < 6; count += 1) await page.keyboard.press('Backspace');
     await page.keyboard.type(app.otp);
     const requests = app.requestsFromNow();

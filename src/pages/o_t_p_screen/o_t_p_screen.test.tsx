@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GetOTPCall } from '../../backend/api_requests/api_calls';
 import { go, navigationRef } from '../../plinth/nav/navigation';
@@ -46,7 +46,7 @@ async function openOtp(
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-code-input'), code);
 const resendLabel = () => screen.getByTestId('otp-resend');
 /** The label exactly as drawn, trailing blank included. */
-const resendText = () => within(resendLabel()).getByText(/./).props.children as string;
+const resendText = () => resendLabel().props.children as string;
 
 /** Lets every service call the page makes be answered, and the page react to each answer. */
 async function answered() {

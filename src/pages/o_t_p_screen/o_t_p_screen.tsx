@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showErrorDialog } from '../../components/error_dialog/error_dialog';
 import { useFFAppState } from '../../app_context';
@@ -66,7 +66,9 @@ export function OTPScreen({ myKadNo, mobileNo }: PageParams<'OTPScreen'>) {
         />
 
         <View style={styles.resendRow}>
-          <Pressable
+          {/* A tappable text: a tap while counting only logs its event, so it stays pressable,
+              and screen readers are told it is disabled. */}
+          <Text
             accessibilityRole="button"
             accessibilityLabel={
               model.resendReady
@@ -76,10 +78,11 @@ export function OTPScreen({ myKadNo, mobileNo }: PageParams<'OTPScreen'>) {
             accessibilityState={{ disabled: resendDisabled, busy: model.resending }}
             aria-disabled={resendDisabled}
             testID="otp-resend"
+            style={body}
             onPress={() => void model.onResend(inputs, state, language, isShown, actions)}
           >
-            <Text style={body}>{model.resendLabel}</Text>
-          </Pressable>
+            {model.resendLabel}
+          </Text>
           {model.resendReady ? null : (
             <PlinthTimer
               initialTime={model.timerMilliseconds}
