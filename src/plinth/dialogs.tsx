@@ -5,6 +5,7 @@ interface OpenDialog {
   id: number;
   content: ReactNode;
   barrierDismissible: boolean;
+  fullScreen: boolean;
   onClosed: () => void;
 }
 
@@ -18,18 +19,48 @@ function publish(next: OpenDialog[]): void {
 }
 
 export interface DialogOptions {
-  /** Whether a tap on the dim area beside the pop-up closes it. */
+  /** Whether a tap on the dim area beside the pop-up (or the system back action) closes it. */
   barrierDismissible?: boolean;
+  /**
+   * Covers the whole screen, without the dim area or centring: for full-screen layers such as the
+   * camera scanner, which must show above any open pop-up (iOS shows one modal layer at a time).
+   */
+  fullScreen?: boolean;
+}
+
+/** An open pop-up: `closed` resolves once it has gone, however it was closed. */
+export interface DialogHandle {
+  closed: Promise<void>;
+  /** Closes exactly this pop-up, if it is still open. */
+  close(): void;
+}
+
+/** Shows a pop-up above every page and hands back its handle. */
+export function openDialog(
+  content: ReactNode,
+  { barrierDismissible = false, fullScreen = false }: DialogOptions = {},
+): DialogHandle {
+  const id = nextId++;
+  const closed = new Promise<void>((resolve) => {
+    publish([...dialogs, { id, content, barrierDismissible, fullScreen, onClosed: resolve }]);
+  });
+  return {
+    closed,
+    close() {
+      const dialog = dialogs.find((open) => open.id === id);
+      if (!dialog) return;
+      publish(dialogs.filter((open) => open !== dialog));
+      dialog.onClosed();
+    },
+  };
 }
 
 /**
  * Shows a pop-up above every page and resolves when it has been closed. Pop-ups are not pages, so
  * closing the top pop-up can never remove the page beneath it.
  */
-export function showDialog(content: ReactNode, { barrierDismissible = false }: DialogOptions = {}) {
-  return new Promise<void>((resolve) => {
-    publish([...dialogs, { id: nextId++, content, barrierDismissible, onClosed: resolve }]);
-  });
+export function showDialog(content: ReactNode, options: DialogOptions = {}): Promise<void> {
+  return openDialog(content, options).closed;
 }
 
 /** Closes the top-most pop-up, if any. */
@@ -73,7 +104,10 @@ export function DialogHost() {
       }}
     >
       {open.map((dialog) => (
-        <View key={dialog.id} style={[StyleSheet.absoluteFill, styles.barrier]}>
+        <View
+          key={dialog.id}
+          style={[StyleSheet.absoluteFill, !dialog.fullScreen && styles.barrier]}
+        >
           <Pressable
             accessible={false}
             style={StyleSheet.absoluteFill}
@@ -82,7 +116,10 @@ export function DialogHost() {
               if (dialog === top && dialog.barrierDismissible) closeTopDialog();
             }}
           />
-          <View style={styles.centre} pointerEvents="box-none">
+          <View
+            style={dialog.fullScreen ? StyleSheet.absoluteFill : styles.centre}
+            pointerEvents="box-none"
+          >
             {dialog.content}
           </View>
         </View>
