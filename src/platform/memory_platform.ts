@@ -5,7 +5,7 @@ import { MemoryCrashReporter } from './crash_reporting/log_crash_reporter';
 import { MemoryDebugLog } from './debug_log/debug_log';
 import { MemoryDeviceInfo } from './device_info/device_info';
 import { MemoryDeviceLanguage } from './device_language/device_language';
-import { MemoryFilePicker } from './file_picker/file_picker';
+import { MemoryFilePicker } from './file_picker/memory_file_picker';
 import { MemoryLocalNotifications } from './local_notifications/local_notifications';
 import { MemoryLocation } from './location/memory_location';
 import { MemoryMapLauncher } from './map_launcher/memory_map_launcher';

@@ -34,5 +34,5 @@ export function mapWebAddress({ latitude, longitude }: MapPlace): string {
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
     throw new RangeError(`Not a map position: ${latitude}, ${longitude}`);
   }
-  return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(`${latitude},${longitude}`)}`;
+  return `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`;
 }

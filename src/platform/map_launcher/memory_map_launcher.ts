@@ -2,8 +2,7 @@ import type { MapApp, MapLauncher, MapPlace } from './map_launcher';
 import { mapWebAddress } from './map_launcher';
 
 export type MapLaunch =
-  | { kind: 'app'; app: MapApp; place: MapPlace }
-  | { kind: 'web'; address: string; place: MapPlace };
+  { kind: 'app'; app: MapApp; place: MapPlace } | { kind: 'web'; address: string; place: MapPlace };
 
 /**
  * In-memory map launcher for tests: `apps` is the scripted list of installed applications; every

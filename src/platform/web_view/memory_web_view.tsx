@@ -26,7 +26,7 @@ export class MemoryWebView implements WebViewLayer {
 
   /**
    * The page asks to go to `url`: true when the newest view let it navigate (and now shows `url`),
-   * false when its callback prevented it. Call inside `act`.
+   * false when its callback prevented it. Call inside `await act(async () => ...)`.
    */
   requestNavigation(url: string): boolean {
     const view = this.shown[this.shown.length - 1];

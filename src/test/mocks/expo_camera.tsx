@@ -22,6 +22,9 @@ export const Camera = {
   requestCameraPermissionsAsync: jest.fn(async () => grantedCamera),
 };
 
-export function CameraView({ testID = 'camera-view', ...props }: ViewProps & Record<string, unknown>) {
+export function CameraView({
+  testID = 'camera-view',
+  ...props
+}: ViewProps & Record<string, unknown>) {
   return <View testID={testID} {...props} />;
 }
