@@ -46,6 +46,14 @@ describe('createCameraBarcodeScanner', () => {
     const layer = modalOf(screen.getByTestId('barcode-scanner'));
     expect(layer).toBe(modalOf(screen.getByText('Select Action')));
     expect(layer.children.at(-1)).toContainElement(screen.getByTestId('barcode-scanner'));
+    // Over the whole screen, not centred in a dimmed pop-up frame.
+    expect(screen.getByTestId('barcode-scanner').parent).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+    });
 
     await fireEvent(screen.getByTestId('barcode-scanner-camera'), 'barcodeScanned', {
       type: 'ean13',
