@@ -66,6 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-camera', { cameraPermission: cameraText, recordAudioAndroid: false }],
     ['expo-location', { locationWhenInUsePermission: locationText }],
+    // Lets the phone tell which map applications are installed (Android queries, iOS URL schemes).
+    'react-native-map-link',
     // Pushes that Firebase shows by itself use the "alerts" channel and its deep purple.
     ['expo-notifications', { color: '#673AB7', defaultChannel: 'alerts' }],
     '@react-native-firebase/app',

@@ -53,7 +53,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
 export async function main(): Promise<FFAppStateStore> {
   await step('platform services', () => platform());
   await step('application services', () => platform().appServices.initialize());
-  await step('translations', () => FFLocalizations.initialize());
+  await step('translations', () => FFLocalizations.initialize(platform().preferences));
   const appState = FFAppState();
   await step('persisted state', () => appState.initializePersistedState(platform().secureStore));
   await step('crash handlers', () => installCrashHandlers(platform().crashReporter));
@@ -73,7 +73,7 @@ export async function main(): Promise<FFAppStateStore> {
 /** The application root: router, language in force and theme. */
 export function MyAppRoot() {
   const [locale, setCurrentLocale] = useState<Locale | null>(() =>
-    FFLocalizations.getStoredLocale(),
+    FFLocalizations.getStoredLocale(platform().preferences),
   );
   const [router] = useState(() => createRouter(AppStateNotifier.shared));
   useFonts(fontFiles);
@@ -91,7 +91,7 @@ export function MyAppRoot() {
       locale,
       setLocale(language: string) {
         setCurrentLocale(createLocale(language));
-        void FFLocalizations.storeLocale(language).catch(() => undefined);
+        void FFLocalizations.storeLocale(platform().preferences, language).catch(() => undefined);
       },
     }),
     [locale],

@@ -28,9 +28,14 @@ export interface DialogHandle {
 export interface DialogOptions {
   /** Whether a tap on the dim area beside the pop-up (or the back button) closes it. */
   barrierDismissible?: boolean;
+  /**
+   * Covers the whole screen, without the dim area: for full-screen layers such as the camera
+   * scanner, which must show above any open pop-up (iOS shows one modal layer at a time).
+   */
+  fullScreen?: boolean;
 }
 
-type Placement = 'centre' | 'bottom';
+type Placement = 'centre' | 'bottom' | 'fullScreen';
 
 interface OpenDialog {
   id: number;
@@ -90,7 +95,7 @@ function open(content: ReactNode, placement: Placement, options: DialogOptions):
  * the page beneath it.
  */
 export function openDialog(content: ReactNode, options: DialogOptions = {}): DialogHandle {
-  return open(content, 'centre', options);
+  return open(content, options.fullScreen ? 'fullScreen' : 'centre', options);
 }
 
 /** Opens a pop-up and resolves once it has been closed. */
@@ -198,16 +203,27 @@ export function DialogHost() {
       }}
     >
       {shown.map((dialog) => (
-        <View key={dialog.id} style={[StyleSheet.absoluteFill, styles.barrier]}>
-          <Barrier dialog={dialog} isTop={dialog === top} />
-          {dialog.placement === 'bottom' ? (
-            <RisingPanel>
-              <Content dialog={dialog} />
-            </RisingPanel>
+        <View
+          key={dialog.id}
+          style={[StyleSheet.absoluteFill, dialog.placement !== 'fullScreen' && styles.barrier]}
+        >
+          {dialog.placement === 'fullScreen' ? (
+            <DialogHandleContext.Provider value={dialog.handle}>
+              <View style={StyleSheet.absoluteFill}>{dialog.content}</View>
+            </DialogHandleContext.Provider>
           ) : (
-            <View style={styles.centre} pointerEvents="box-none">
-              <Content dialog={dialog} />
-            </View>
+            <>
+              <Barrier dialog={dialog} isTop={dialog === top} />
+              {dialog.placement === 'bottom' ? (
+                <RisingPanel>
+                  <Content dialog={dialog} />
+                </RisingPanel>
+              ) : (
+                <View style={styles.centre} pointerEvents="box-none">
+                  <Content dialog={dialog} />
+                </View>
+              )}
+            </>
           )}
         </View>
       ))}

@@ -63,12 +63,14 @@ describe('the language in force', () => {
   });
 
   it('is stored under "__locale_key__" and read back; an empty stored text counts as none', async () => {
-    await FFLocalizations.initialize();
-    expect(FFLocalizations.getStoredLocale()).toBeNull();
-    await FFLocalizations.storeLocale('ms');
+    await FFLocalizations.initialize(testPlatform().preferences);
+    expect(FFLocalizations.getStoredLocale(testPlatform().preferences)).toBeNull();
+    await FFLocalizations.storeLocale(testPlatform().preferences, 'ms');
     expect(testPlatform().preferences.values.get('__locale_key__')).toBe('ms');
-    expect(FFLocalizations.getStoredLocale()).toEqual({ languageCode: 'ms' });
-    await FFLocalizations.storeLocale('');
-    expect(FFLocalizations.getStoredLocale()).toBeNull();
+    expect(FFLocalizations.getStoredLocale(testPlatform().preferences)).toEqual({
+      languageCode: 'ms',
+    });
+    await FFLocalizations.storeLocale(testPlatform().preferences, '');
+    expect(FFLocalizations.getStoredLocale(testPlatform().preferences)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { platform } from '../platform';
+import type { Preferences } from '../platform/preferences/preferences';
 import { kTranslationsMap, type TranslationKey } from './translations_table';
 
 export type { TranslationKey } from './translations_table';
@@ -55,17 +55,17 @@ export class FFLocalizations {
   }
 
   /** Opens the preferences store that keeps the chosen language. */
-  static async initialize(): Promise<void> {
-    await platform().preferences.load();
+  static async initialize(preferences: Preferences): Promise<void> {
+    await preferences.load();
   }
 
-  static getStoredLocale(): Locale | null {
-    const stored = platform().preferences.getString(localeStorageKey);
+  static getStoredLocale(preferences: Preferences): Locale | null {
+    const stored = preferences.getString(localeStorageKey);
     return stored ? createLocale(stored) : null;
   }
 
-  static storeLocale(language: string): Promise<void> {
-    return platform().preferences.setString(localeStorageKey, language);
+  static storeLocale(preferences: Preferences, language: string): Promise<void> {
+    return preferences.setString(localeStorageKey, language);
   }
 }
 

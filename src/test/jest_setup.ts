@@ -18,8 +18,9 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onTokenRefresh: jest.fn(),
   setBackgroundMessageHandler: jest.fn(),
 }));
-jest.mock('react-native-maps', () => ({}));
-jest.mock('react-native-webview', () => ({}));
+// Stand-ins that render, so that page tests can find maps, markers and web views (src/test/mocks/).
+jest.mock('react-native-maps', () => require('./mocks/react_native_maps'));
+jest.mock('react-native-webview', () => require('./mocks/react_native_webview'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { testPlatform } from '../../test/test_platform';
+import { FrameWebView } from './frame_web_view';
+import { NativeWebView } from './native_web_view';
+import { PlatformWebView } from './platform_web_view';
+
+const guide = 'https://orvane.my/guide';
+const whatsApp = 'https://api.whatsapp.com/send?phone=60355504100';
+
+describe('NativeWebView', () => {
+  it("loads only https pages inside, with no access to the phone's files", async () => {
+    await render(<NativeWebView url={guide} testID="guide" />);
+    const view = screen.getByTestId('guide');
+    expect(view).toHaveTextContent(guide);
+    expect(view).toHaveProp('originWhitelist', ['https://*']);
+    expect(view).toHaveProp('allowFileAccess', false);
+    expect(view).toHaveProp('javaScriptEnabled', true);
+  });
+
+  it.each([
+    ['lets a navigation happen that the callback allows', () => true, true],
+    ['prevents a navigation that the callback refuses', () => false, false],
+    ['lets every navigation happen without a callback', undefined, true],
+  ])('%s', async (_, decide, expected) => {
+    const asked = decide && jest.fn(decide);
+    await render(<NativeWebView url={guide} onShouldStartLoad={asked} testID="guide" />);
+    const answer = screen.getByTestId('guide').props.onShouldStartLoadWithRequest({
+      url: whatsApp,
+      navigationType: 'click',
+    });
+    expect(answer).toBe(expected);
+    if (asked) expect(asked).toHaveBeenCalledWith(whatsApp);
+  });
+});
+
+describe('FrameWebView', () => {
+  it.each([
+    [true, undefined],
+    [false, 'allow-same-origin allow-forms allow-popups'],
+  ])('with JavaScript %s shows the page in a frame sandboxed as %s', async (enabled, sandbox) => {
+    await render(
+      <FrameWebView url={guide} javaScriptEnabled={enabled} accessibilityLabel="Guide" />,
+    );
+    const frame = screen.root!.queryAll((node) => node.type === 'iframe')[0];
+    expect(frame.props).toMatchObject({ src: guide, title: 'Guide', sandbox });
+  });
+});
+
+describe('PlatformWebView on the in-memory platform', () => {
+  it('shows its address, follows allowed links and stays put on prevented ones', async () => {
+    const webView = testPlatform().webView;
+    await render(
+      <PlatformWebView url={guide} onShouldStartLoad={(url) => url !== whatsApp} testID="guide" />,
+    );
+    expect(screen.getByTestId('guide')).toHaveTextContent(guide);
+
+    let allowed!: boolean;
+    await act(async () => void (allowed = webView.requestNavigation(whatsApp)));
+    expect(allowed).toBe(false);
+    expect(screen.getByTestId('guide')).toHaveTextContent(guide);
+
+    await act(
+      async () => void (allowed = webView.requestNavigation('https://orvane.my/guide/faq')),
+    );
+    expect(allowed).toBe(true);
+    expect(screen.getByTestId('guide')).toHaveTextContent('https://orvane.my/guide/faq');
+  });
+
+  it('shows a new address it is given and counts a view made for it', async () => {
+    const webView = testPlatform().webView;
+    const view = await render(<PlatformWebView key={guide} url={guide} />);
+    await view.rerender(<PlatformWebView key="terms" url="https://orvane.my/terms" />);
+    expect(screen.getByTestId('web-view')).toHaveTextContent('https://orvane.my/terms');
+    expect(webView.created).toEqual([guide, 'https://orvane.my/terms']);
+    expect(webView.shownCount).toBe(1);
+  });
+});

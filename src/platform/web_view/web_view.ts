@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A web page shown inside an app page. */
+export interface PlatformWebViewProps {
+  /** The address to load (https). */
+  url: string;
+  /** On unless turned off. */
+  javaScriptEnabled?: boolean;
+  /**
+   * Asked before each navigation the page starts, with the address it would go to: true lets the view
+   * navigate, false keeps it where it is. A browser build's frame of another origin never asks.
+   */
+  onShouldStartLoad?: (url: string) => boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * The platform's web view. A phone's page that asks for a file (an upload field) gets the system's
+ * own file chooser from react-native-webview: the picked files, or none when the recipient cancels.
+ */
+export interface WebViewLayer {
+  View: ComponentType<PlatformWebViewProps>;
+}
