@@ -93,6 +93,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Pushes that Firebase shows by itself use the "alerts" channel and its deep purple.
     ['expo-notifications', { color: '#673AB7', defaultChannel: 'alerts' }],
     '@react-native-firebase/app',
+    './plugins/with_firebase_configure',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
     [

@@ -59,3 +59,21 @@ export function infoPlistProblems(text) {
     problems.push('Info.plist asks for location in the background (UIBackgroundModes)');
   return problems;
 }
+
+const LAUNCH_METHOD =
+  /func\s+application\s*\(\s*_\s+application\s*:\s*UIApplication\s*,\s*didFinishLaunchingWithOptions\b[^{]*\{\s*/;
+
+/** The iOS app delegate: Firebase is started first thing when the app has launched. */
+export function appDelegateProblems(swift) {
+  const problems = [];
+  if (!/^\s*import\s+FirebaseCore\s*$/m.test(swift))
+    problems.push('AppDelegate.swift does not import FirebaseCore');
+  const method = LAUNCH_METHOD.exec(swift);
+  if (method === null)
+    problems.push('AppDelegate.swift has no application(_:didFinishLaunchingWithOptions:)');
+  else if (!swift.slice(method.index + method[0].length).startsWith('FirebaseApp.configure()'))
+    problems.push(
+      'AppDelegate.swift does not call FirebaseApp.configure() first in application(_:didFinishLaunchingWithOptions:)',
+    );
+  return problems;
+}
