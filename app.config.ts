@@ -52,11 +52,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.POST_NOTIFICATIONS',
     ],
-    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    // Asked for by the project template or by libraries, never used by the app.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/Pin.png' },
   plugins: [
-    'expo-secure-store',
+    // The stored values are not guarded by Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-localization',
     ['expo-font', { fonts: fontFiles }],
     'expo-asset',
@@ -64,13 +72,30 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { backgroundColor: '#F7ECE1', image: './assets/images/orvane_logo@3x.png', imageWidth: 252 },
     ],
-    ['expo-camera', { cameraPermission: cameraText, recordAudioAndroid: false }],
-    ['expo-location', { locationWhenInUsePermission: locationText }],
+    // The camera only scans barcodes: no sound. The location is read only while the app is in use,
+    // once, as it comes: no background location, no motion, no temporary full accuracy.
+    [
+      'expo-camera',
+      { cameraPermission: cameraText, microphonePermission: false, recordAudioAndroid: false },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: locationText,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        locationFullAccuracyPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
     // Lets the phone tell which map applications are installed (Android queries, iOS URL schemes).
     'react-native-map-link',
     // Pushes that Firebase shows by itself use the "alerts" channel and its deep purple.
     ['expo-notifications', { color: '#673AB7', defaultChannel: 'alerts' }],
     '@react-native-firebase/app',
+    './plugins/with_firebase_configure',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
     [

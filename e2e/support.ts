@@ -257,8 +257,9 @@ export function setUpApp(options: SuiteOptions = {}) {
     /** The requests the service receives from now on (CORS preflights excepted). */
     requestsFromNow(): () => RecordedRequest[] {
       const requests = running().requests;
-      const start = requests.length;
-      return () => requests.slice(start);
+      // The log drops its oldest entries, so the mark is the latest request, not a position.
+      const latest = requests.at(-1);
+      return () => requests.slice(latest === undefined ? 0 : requests.indexOf(latest) + 1);
     },
 
     /** Closes the service: calls then fail as unreachable. A fresh one is started after the test. */

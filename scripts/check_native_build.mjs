@@ -1,11 +1,14 @@
-// Checks what only a phone build would catch: the native projects can be generated from the app's
-// configuration (prebuild), and the bundle compiles to Hermes bytecode for Android.
+// Checks what only a phone build would catch: the native projects of both platforms can be generated
+// from the app's configuration (prebuild), they ask for no permission or purpose text the app does not
+// use, iOS starts Firebase, and the bundle compiles to Hermes bytecode for Android.
 // Firebase's configuration files are build configuration; when none is given, a placeholder pair
 // (no real project behind it) stands in so the native projects can be generated.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { appDelegateProblems, infoPlistProblems, manifestProblems } from './native_checks.mjs';
 
 const work = mkdtempSync(path.join(tmpdir(), 'verunta-native-'));
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -62,8 +65,23 @@ function run(...args) {
   }
 }
 
-run('prebuild', '--no-install', '--clean');
+run('prebuild', '--platform', 'all', '--no-install', '--clean');
+
+const generated = (file) => readFileSync(file, 'utf8');
+const problems = [
+  ...manifestProblems(generated('android/app/src/main/AndroidManifest.xml')),
+  ...infoPlistProblems(generated('ios/Verunta/Info.plist')),
+  ...appDelegateProblems(generated('ios/Verunta/AppDelegate.swift')),
+];
+if (problems.length > 0) {
+  console.error(
+    `\nThe generated native projects (left in android/ and ios/):\n- ${problems.join('\n- ')}`,
+  );
+  rmSync(work, { recursive: true, force: true });
+  process.exit(1);
+}
+
 run('export', '--platform', 'android', '--output-dir', path.join(work, 'android-export'));
 rmSync(work, { recursive: true, force: true });
 for (const dir of ['android', 'ios']) rmSync(dir, { recursive: true, force: true });
-console.log('Native configuration and Hermes bundle: OK');
+console.log('Native configuration, permissions, Firebase start and Hermes bundle: OK');

@@ -39,6 +39,13 @@ export interface ServiceOptions {
   quiet?: boolean;
   /** The HS256 signing secret; a fresh random one by default. */
   tokenSecret?: Uint8Array;
+  /** How many of the latest requests the request log keeps. */
+  requestLogLimit?: number;
+  /**
+   * How long a client may take to send one whole request, headers and body, in milliseconds; past it
+   * the service answers 408 and closes the connection.
+   */
+  requestTimeoutMs?: number;
 }
 
 export interface RecordedRequest {
@@ -59,11 +66,15 @@ export interface RunningService {
   port: number;
   otp: string;
   close(): Promise<void>;
-  /** Every request received, in order of arrival (CORS preflights excepted). */
+  /** The latest requests received (up to `requestLogLimit`), in order of arrival (CORS preflights excepted). */
   requests: RecordedRequest[];
 }
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
+/** The request log keeps this many of the latest requests unless told otherwise. */
+export const REQUEST_LOG_LIMIT = 500;
+/** A client has this long to send a whole request unless told otherwise. */
+export const REQUEST_TIMEOUT_MS = 10_000;
 
 const DEFAULTS = {
   host: '127.0.0.1',
@@ -75,7 +86,10 @@ const DEFAULTS = {
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-/** The service as a Fastify instance, not yet listening; it appends what it receives to `requests`. */
+/**
+ * The service as a Fastify instance, not yet listening. It appends what it receives to `requests`,
+ * dropping the oldest entries beyond the log limit, so that a long run does not keep every body.
+ */
 export function buildService(
   options: ServiceOptions = {},
   requests: RecordedRequest[] = [],
@@ -96,7 +110,21 @@ export function buildService(
   );
   const handlers = createHandlers({ now, otpDesk, tokenDesk });
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
+  const requestLogLimit = options.requestLogLimit ?? REQUEST_LOG_LIMIT;
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    // A request, headers and body, must arrive whole within the limit. The headers' limit is set to
+    // it as well: Node fixes that one (60 s) when the server is made, before the request limit is
+    // set, and with it longer a half-sent body was not cut off. The server looks at its open
+    // requests often enough for the limit to hold closely.
+    requestTimeout,
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
+    },
+  });
   const records = new WeakMap<FastifyRequest, RecordedRequest>();
 
   // Every body is read as raw bytes: the operations check the text themselves.
@@ -119,6 +147,7 @@ export function buildService(
     };
     records.set(request, record);
     requests.push(record);
+    if (requests.length > requestLogLimit) requests.splice(0, requests.length - requestLogLimit);
   });
   app.addHook('onSend', async (request, reply) => {
     const record = records.get(request);

@@ -276,3 +276,34 @@ describe('the executor never throws and never logs', () => {
     expect(sentHeaders(sent[0])['X-Odd']).toBe('[object Object]');
   });
 });
+
+describe('the time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a client that never settles, and ignores the cancel, still ends as unanswered after 30 s', async () => {
+    const signals: AbortSignal[] = [];
+    const executor = new ApiManager({
+      fetch: (_url, init) => {
+        signals.push(init.signal!);
+        return new Promise<Response>(() => undefined);
+      },
+      isDevelopmentBuild: () => false,
+    });
+    let response: ApiCallResponse | undefined;
+    void executor.makeApiCall(aCall()).then((answer) => (response = answer));
+
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(response).toBeUndefined();
+    expect(signals[0].aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(response).toBe(ApiCallResponse.failed);
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  it('an answered call leaves no timer behind', async () => {
+    const { executor } = recordingExecutor();
+    expect((await executor.makeApiCall(aCall())).statusCode).toBe(200);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

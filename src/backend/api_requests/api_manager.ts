@@ -1,3 +1,4 @@
+import { buildConfig } from '../../config/build_config';
 import { toText } from './json_fields';
 
 export { castToType, getJsonField, toText } from './json_fields';
@@ -69,6 +70,8 @@ export interface ExecutorEnvironment {
   fetch: HttpFetch;
   /** True in a development build, where plain http may reach a local service on another machine. */
   isDevelopmentBuild: () => boolean;
+  /** How long one call may take, answer body included, in milliseconds; the build setting by default. */
+  timeLimitMs?: () => number;
 }
 
 const platformEnvironment: ExecutorEnvironment = {
@@ -117,8 +120,31 @@ export class ApiManager {
 
   constructor(private readonly environment: ExecutorEnvironment = platformEnvironment) {}
 
-  /** Never throws: no answer (or an address that may not be used) gives `ApiCallResponse.failed`. */
+  /**
+   * Never throws: no answer (or an address that may not be used) gives `ApiCallResponse.failed`, and so
+   * does a call still unfinished when its time limit runs out; the request is then cancelled.
+   */
   async makeApiCall(call: ApiCall): Promise<ApiCallResponse> {
+    const cancel = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeUp = new Promise<ApiCallResponse>((resolve) => {
+      timer = setTimeout(() => {
+        cancel.abort();
+        resolve(ApiCallResponse.failed);
+      }, this.timeLimitMs());
+    });
+    try {
+      return await Promise.race([this.exchange(call, cancel.signal), timeUp]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private timeLimitMs(): number {
+    return this.environment.timeLimitMs?.() ?? buildConfig.apiTimeLimitMs;
+  }
+
+  private async exchange(call: ApiCall, signal: AbortSignal): Promise<ApiCallResponse> {
     try {
       const apiUrl = withScheme(call.apiUrl);
       const developmentBuild = this.environment.isDevelopmentBuild();
@@ -129,6 +155,7 @@ export class ApiManager {
         call.headers ?? {},
         call.body,
         call.bodyType,
+        signal,
       );
     } catch {
       return ApiCallResponse.failed;
@@ -141,6 +168,8 @@ export class ApiManager {
     headers: Record<string, unknown>,
     body: string | undefined,
     bodyType: BodyType = BodyType.JSON,
+    /** Cancels the request, for example when its time limit runs out. */
+    signal?: AbortSignal,
   ): Promise<ApiCallResponse> {
     if (!Object.values(ApiCallType).includes(callType))
       throw new TypeError(`Unknown call type ${callType}`);
@@ -149,6 +178,7 @@ export class ApiManager {
       method: callType,
       headers: toStringMap(prepared.headers),
       body: prepared.body,
+      signal,
     });
     return ApiCallResponse.fromHttpResponse(response);
   }

@@ -1,16 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetFFAppState } from '../../app_state';
-import { GetOTPCall, LoginCall } from '../../backend/api_requests/api_calls';
+import { GetOTPCall, LoginCall, LogOutCall } from '../../backend/api_requests/api_calls';
+import { buildConfig } from '../../config/build_config';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 import { openDialogCount } from '../../plinth/dialogs';
 import * as navigation from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
+import { currentRouteName, elapse, renderApp } from '../../test/render_app';
 import { renderWithTexts } from '../../test/render_in_app';
 import { openLoadingDialog } from '../loading_component/loading_component';
 import { showLogOutDialog } from './log_out_dialog';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+/** Waits until sign-out has gone to the login page and its store writes have landed. */
+const signedOut = async (goSpy: jest.SpyInstance) => {
+  await waitFor(() => expect(goSpy).toHaveBeenCalledWith('LoginPage'));
+  await act(() => new Promise<void>((resolve) => queueMicrotask(resolve)));
+};
 const recipient = { myKad: '880315105234', mobile: '0123456789' };
 
 async function signIn(service: Awaited<ReturnType<typeof connectInProcessService>>) {
@@ -89,7 +95,7 @@ describe('sign-out', () => {
     expect(screen.getByText('Logging Out...')).toBeOnTheScreen();
     expect(openDialogCount()).toBe(2);
     release();
-    await settle();
+    await signedOut(goSpy);
     // The waiting card closes; the question goes with the navigation to the login page.
     expect(screen.queryByText('Logging Out...')).toBeNull();
     expect(goSpy).toHaveBeenCalledWith('LoginPage');
@@ -100,7 +106,6 @@ describe('sign-out', () => {
     await renderWithTexts(null);
     await act(async () => void showLogOutDialog());
     await fireEvent.press(screen.getByRole('button', { name: 'NO' }));
-    await settle();
     expect(openDialogCount()).toBe(0);
     expect(store.operations).toEqual([]);
     expect(service.requests).toEqual([]);
@@ -119,7 +124,7 @@ describe('sign-out', () => {
       await renderWithTexts(null);
       await act(async () => void showLogOutDialog());
       await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
-      await settle();
+      await signedOut(goSpy);
 
       expect(service.operations()).toEqual(offline ? [] : ['LogOut']);
       const removed = store.operations.filter((op) => op.op === 'delete').map((op) => op.key);
@@ -156,6 +161,83 @@ describe('sign-out', () => {
       expect(goSpy).toHaveBeenCalledWith('LoginPage');
     },
   );
+});
+
+describe('sign-out whatever becomes of the revoke call', () => {
+  let service: Awaited<ReturnType<typeof connectInProcessService>>;
+  beforeEach(async () => {
+    service = await connectInProcessService();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+    await service.close();
+  });
+
+  const sessionKeys = [
+    'ff_accesstoken',
+    'ff_recipientId',
+    'ff_refreshToken',
+    'ff_accessTokenExpiryDateTime',
+    'ff_refreshTokenExpiryDateTime',
+    'ff_LsJson',
+    'ff_fullName',
+  ];
+
+  /** A signed-in app on the profile detail page, with the sign-out question open. */
+  async function askToSignOut() {
+    const token = await signIn(service);
+    const { platform } = await renderApp({
+      ff_firstTimeRun: 'true',
+      ff_hasShownWelcome: 'true',
+      ff_accesstoken: token,
+      ff_recipientId: 'R1',
+      ff_refreshToken: 'refresh',
+      ff_accessTokenExpiryDateTime: '2099-01-01T00:00:00+08:00',
+      ff_refreshTokenExpiryDateTime: '2099-01-02T00:00:00+08:00',
+      ff_fullName: 'Nur Aisyah',
+      ff_LsJson: '{"cached":true}',
+    });
+    await elapse(1600);
+    await act(async () => navigation.go('ProfileDetailScreen'));
+    await act(async () => void showLogOutDialog());
+    /** The session fields the store still holds a value for (signing out leaves "" and "null"). */
+    const stored = () =>
+      sessionKeys.filter(
+        (key) => !['', 'null', undefined].includes(platform.secureStore.values.get(key)),
+      );
+    return { stored };
+  }
+
+  function expectSignedOut(stored: () => string[]) {
+    expect(stored()).toEqual([]);
+    expect(currentRouteName()).toBe('LoginPage');
+    expect(screen.getByTestId('mykad-input')).toBeOnTheScreen();
+    expect(openDialogCount()).toBe(0);
+  }
+
+  it('a service that never answers: the session is cleared when the time limit is up', async () => {
+    const { stored } = await askToSignOut();
+    service.holdAnswers();
+    await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await elapse(buildConfig.apiTimeLimitMs - 1);
+    expect(screen.getByText('Logging Out...')).toBeOnTheScreen();
+    expect(stored()).toEqual(sessionKeys);
+    expect(service.attempted.at(-1)).toMatch(/\/User\/RevokeToken$/);
+
+    await elapse(1);
+    await elapse(50);
+    expectSignedOut(stored);
+  });
+
+  it('a revoke call that fails outright: the session is cleared all the same', async () => {
+    const { stored } = await askToSignOut();
+    jest.spyOn(LogOutCall, 'call').mockRejectedValueOnce(new Error('client failure'));
+    await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await elapse(50);
+    expectSignedOut(stored);
+  });
 });
 
 describe('LoadingComponent', () => {

@@ -17,21 +17,28 @@ export function onLogOutNo(closeDialog: () => void): void {
   closeDialog();
 }
 
-/** YES: asks the service to revoke the token, then signs out locally whatever it answered. */
+/**
+ * YES: asks the service to revoke the token, then signs out locally whatever became of that call: an
+ * answer, a refusal, no answer within the call's time limit, or a failure of the call itself.
+ */
 export async function onLogOutYes(language: string, actions: LogOutActions): Promise<void> {
   logFirebaseEvent('LOG_OUT_DIALOG_COMP_YES_BTN_ON_TAP');
   const loading = actions.showLoading();
   const state = FFAppState();
-  await LogOutCall.call({
-    accessToken: state.accesstoken,
-    deviceId: state.deviceId,
-    language,
-    osType: state.OSType,
-    osVersion: state.OSVersion,
-    phoneBrand: state.Brand,
-    phoneModel: state.Model,
-    requestDateTime: getCurrentDateTime(),
-  });
+  try {
+    await LogOutCall.call({
+      accessToken: state.accesstoken,
+      deviceId: state.deviceId,
+      language,
+      osType: state.OSType,
+      osVersion: state.OSVersion,
+      phoneBrand: state.Brand,
+      phoneModel: state.Model,
+      requestDateTime: getCurrentDateTime(),
+    });
+  } catch {
+    // The token then simply runs out on the service's side.
+  }
   loading.close();
   clearFields(clearingOrders.signOut);
   actions.goToLogin();

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { showLogOutDialog } from '../../components/log_out_dialog/log_out_dialog';
 import { createLocale, FFLocalizations } from '../../plinth/internationalization';
 import { go, navigationRef } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { currentRouteName, renderApp } from '../../test/render_app';
 import { testPlatform } from '../../test/test_platform';
+import { leaks, piecesOf, watchWrittenText } from '../../test/written_text';
 import { validateMobile, validateMyKad } from './login_page_model';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
@@ -242,34 +244,47 @@ describe('LoginPage', () => {
   });
 });
 
-describe('a whole sign-in', () => {
-  it('writes no token, MyKad number or one-time code to a log line, an analytics parameter or a crash report', async () => {
+describe('a whole sign-in and sign-out', () => {
+  it('writes no piece of a token, nor the MyKad number, the mobile number or the code, to the console, the debug log, analytics or a crash report', async () => {
     const { platform, state } = await openLogin();
-    state.fcmToken = 'push-token-secret';
-    await fillIn('880315105234', '123456789');
-    await pressNext();
-    await fireEvent.changeText(screen.getByTestId('otp-code-input'), '123456');
-    await fireEvent.press(screen.getByTestId('otp-next'));
-    await waitFor(() => expect(service.operations()).toHaveLength(4));
-    await settled();
-    await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
-    expect(service.operations()).toEqual(['GetOTP', 'Login', 'Update FCM', 'Update Language']);
+    const written = watchWrittenText(platform);
+    try {
+      const pushToken = 'dQw4w9WgXcQ:APA91bHun4MxP5egoKMwt2KZFBaFUH-1RYqx';
+      state.fcmToken = pushToken;
+      await fillIn('880315105234', '123456789');
+      await pressNext();
+      await fireEvent.changeText(screen.getByTestId('otp-code-input'), '123456');
+      await fireEvent.press(screen.getByTestId('otp-next'));
+      await waitFor(() => expect(service.operations()).toHaveLength(4));
+      await settled();
+      await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
+      const { accesstoken, refreshToken } = state;
 
-    const written = [
-      ...platform.debugLog.lines,
-      ...platform.analytics.events.map(
-        (event) => `${event.name} ${JSON.stringify(event.parameters)}`,
-      ),
-      ...platform.crashReporter.records.map((record) => record.error.message),
-    ].join('\n');
-    for (const secret of [
-      state.accesstoken,
-      state.refreshToken,
-      '880315105234',
-      '123456',
-      'push-token-secret',
-    ]) {
-      expect(written).not.toContain(secret);
+      // The profile detail page opens the sign-out question.
+      await act(async () => go('ProfileDetailScreen'));
+      await act(async () => void showLogOutDialog());
+      await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+      await settled();
+      await waitFor(() => expect(currentRouteName()).toBe('LoginPage'));
+      expect(service.operations()).toEqual([
+        'GetOTP',
+        'Login',
+        'Update FCM',
+        'Update Language',
+        'LogOut',
+      ]);
+
+      const secrets = {
+        'the access token': piecesOf(accesstoken),
+        'the refresh token': piecesOf(refreshToken),
+        'the push token': piecesOf(pushToken),
+        'the MyKad number': ['880315105234'],
+        'the mobile number': ['0123456789', '123456789'],
+        'the one-time code': ['123456'],
+      };
+      expect(leaks(written.lines(), secrets)).toEqual([]);
+    } finally {
+      written.restore();
     }
   });
 });

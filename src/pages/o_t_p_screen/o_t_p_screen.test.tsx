@@ -4,6 +4,7 @@ import { GetOTPCall } from '../../backend/api_requests/api_calls';
 import { go, navigationRef } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';
+import { leaks, piecesOf, watchWrittenText } from '../../test/written_text';
 import { maskMobileNo } from './o_t_p_screen_model';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
@@ -264,16 +265,25 @@ describe('OTPScreen', () => {
     },
   );
 
-  it('never writes the token, the MyKad number or the code to a log line or an analytics parameter', async () => {
-    const { state, platform } = await openOtp({ stored: { ff_fcmToken: 'push-token' } });
-    await typeCode(otp);
-    await pressNext();
-    const secrets = [state.accesstoken, state.refreshToken, recipient.myKadNo, otp, 'push-token'];
-    const written = [
-      ...platform.debugLog.lines,
-      ...platform.analytics.events.map((event) => JSON.stringify(event)),
-      ...platform.crashReporter.records.map((record) => record.error.message),
-    ].join('\n');
-    for (const secret of secrets) expect(written).not.toContain(secret);
+  it('never writes a piece of a token, the MyKad number, the mobile number or the code to the console, a log line, an analytics parameter or a crash report', async () => {
+    const pushToken = 'dQw4w9WgXcQ:APA91bHun4MxP5egoKMwt2KZFBaFUH-1RYqx';
+    const { state, platform } = await openOtp({ stored: { ff_fcmToken: pushToken } });
+    const written = watchWrittenText(platform);
+    try {
+      await typeCode(otp);
+      await pressNext();
+      expect(service.operations()).toEqual(['Login', 'Update FCM', 'Update Language']);
+      const secrets = {
+        'the access token': piecesOf(state.accesstoken),
+        'the refresh token': piecesOf(state.refreshToken),
+        'the push token': piecesOf(pushToken),
+        'the MyKad number': [recipient.myKadNo],
+        'the mobile number': [recipient.mobileNo, recipient.mobileNo.slice(1)],
+        'the one-time code': [otp],
+      };
+      expect(leaks(written.lines(), secrets)).toEqual([]);
+    } finally {
+      written.restore();
+    }
   });
 });
