@@ -68,6 +68,23 @@ export function getMerchantAddressFromJson(merchant: unknown): string {
   return joinAddressFields(merchant, merchantAddressFields);
 }
 
+const merchantRowAddressFields = [
+  'address1',
+  'address2',
+  'address3',
+  'postalCode',
+  'city',
+  'state',
+] as const;
+
+/**
+ * The one line under a merchant's name in the search list: postal code before city, joined by ","
+ * without blanks; absent, null and empty fields are left out rather than leaving ",," behind.
+ */
+export function getMerchantRowAddressFromJson(merchant: unknown): string {
+  return joinAddressFields(merchant, merchantRowAddressFields, ',');
+}
+
 /** The chain logo for a trading name, or the generic store picture. */
 export function loadImageFromUrl(
   tradingName: unknown,
