@@ -42,7 +42,7 @@ export function merchantIndexOf(list: unknown): MerchantIndex | null {
 }
 
 /** A coordinate that counts: a decimal number above 0; NaN otherwise. */
-function usableDegrees(value: unknown): number {
+export function usableDegrees(value: unknown): number {
   const degrees = typeof value === 'number' ? value : decimalOf(value);
   return degrees !== null && degrees > 0 && degrees !== Infinity ? degrees : Number.NaN;
 }

@@ -1,7 +1,12 @@
 import { LatLng } from '../lat_lng';
 import { defaultLocation } from './default_location';
-import { decimalOf, hasKey, isJsonObject, textOf, type JsonObject } from './json_values';
-import { foundMerchants, merchantIndexOf, type MerchantIndex } from './merchant_index';
+import { hasKey, isJsonObject, textOf, type JsonObject } from './json_values';
+import {
+  foundMerchants,
+  merchantIndexOf,
+  usableDegrees,
+  type MerchantIndex,
+} from './merchant_index';
 import { merchantLogos, type MerchantLogos } from './merchant_logos';
 import { joinAddressFields } from './profile';
 
@@ -17,18 +22,12 @@ function wellFormedIndex(list: unknown): MerchantIndex | null {
   return index !== null && index.wellFormed ? index : null;
 }
 
-function usableDegrees(value: unknown): number | null {
-  const degrees = decimalOf(value);
-  return degrees !== null && degrees > 0 ? degrees : null;
-}
-
 /** The merchant's position when both coordinates read as numbers above 0. */
 export function merchantPosition(merchant: unknown): LatLng | null {
   if (!isJsonObject(merchant)) return null;
   const latitude = usableDegrees(merchant.latitude);
-  if (latitude === null) return null;
   const longitude = usableDegrees(merchant.longitude);
-  return longitude === null ? null : new LatLng(latitude, longitude);
+  return Number.isNaN(latitude) || Number.isNaN(longitude) ? null : new LatLng(latitude, longitude);
 }
 
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
