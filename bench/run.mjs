@@ -66,7 +66,11 @@ async function step(name, run) {
 
 function summaryLine(figure) {
   if ('median_ms' in figure) {
-    return `${figure.name}: median ${figure.median_ms} ms, p95 ${figure.p95_ms} ms (${figure.runs} runs)`;
+    const tail = 'p90_ms' in figure ? `p90 ${figure.p90_ms}` : `p95 ${figure.p95_ms}`;
+    return `${figure.name}: median ${figure.median_ms} ms, ${tail} ms (${figure.runs} runs)`;
+  }
+  if ('index_bytes' in figure) {
+    return `${figure.name}: ${(figure.index_bytes / 1024).toFixed(0)} KiB (${figure.bytes_per_merchant} bytes a merchant)`;
   }
   if ('gzip_bytes' in figure) {
     const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;

@@ -15,6 +15,7 @@ export {
   getAddressFromLatLng,
   getFirstFunctioningLatLng,
   getMerchantAddressFromJson,
+  getMerchantRowAddressFromJson,
   loadImageFromUrl,
   searchVendor,
   type MerchantRecord,

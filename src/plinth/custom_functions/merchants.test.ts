@@ -65,6 +65,7 @@ const unplaced = [
   withoutPosition(3.07, 0),
   withoutPosition(3.07, '-101.5'),
   withoutPosition(3.07, 'Infinity'),
+  withoutPosition(Number.POSITIVE_INFINITY),
 ];
 
 describe('well-formed merchant lists', () => {
@@ -125,6 +126,7 @@ describe('searchVendor', () => {
     ${'Malaysia'}     | ${[]}                                                    | ${'"country" is not searched'}
     ${' giant'}       | ${[]}                                                    | ${'the query is not trimmed'}
     ${'mart shah'}    | ${[]}                                                    | ${'a query does not span two fields'}
+    ${'martlot'}      | ${[]}                                                    | ${'nor run from one field into the next'}
     ${'null'}         | ${[]}                                                    | ${'an absent field matches nothing'}
   `('"$query" finds $found: $why', ({ query, found }) => {
     const names = searchVendor(query, merchants).map((merchant) => merchant.tradingName);
@@ -146,16 +148,34 @@ describe('searchVendor', () => {
     expect(searchVendor('giant', null)).toEqual([]);
   });
 
-  it('sees a change made to a record between two searches', () => {
+  it('reads a list received again afresh, and notices a list that grew or shrank', () => {
     const record = { tradingName: 'Kedai Ali', city: 'Klang', latitude: 3.1, longitude: 101.4 };
-    const list = [record];
-    expect(searchVendor('ali', list)).toEqual([record]);
-    record.tradingName = 'Kedai Abu';
-    record.latitude = 0;
-    expect(searchVendor('ali', list)).toEqual([]);
-    expect(searchVendor('', list)).toEqual([]);
-    record.latitude = 3.2;
-    expect(searchVendor('abu', list)).toEqual([record]);
+    const first = [record];
+    expect(searchVendor('ali', first)).toEqual([record]);
+    const edited = { ...record, tradingName: 'Kedai Abu' };
+    const again = [edited];
+    expect(searchVendor('ali', again)).toEqual([]);
+    expect(searchVendor('abu', again)).toEqual([edited]);
+    expect(searchVendor('ali', first)).toEqual([record]);
+    first.push(edited);
+    expect(searchVendor('kedai', first)).toEqual([record, edited]);
+    first.shift();
+    expect(searchVendor('kedai', first)).toEqual([edited]);
+  });
+
+  it('lower-cases each field on its own: a longer lower case or a final sigma moves nothing', () => {
+    const dotted = {
+      tradingName: 'İ'.repeat(20),
+      state: 'Alor Setar',
+      latitude: 6.1,
+      longitude: 100.4,
+    };
+    const next = { tradingName: 'Kedai Ali', state: 'Kedah', latitude: 6.1, longitude: 100.4 };
+    expect(searchVendor('setar', [dotted, next])).toEqual([dotted]);
+    expect(searchVendor('İ', [dotted, next])).toEqual([dotted]);
+    expect(searchVendor('kedah', [dotted, next])).toEqual([next]);
+    const greek = { tradingName: 'ΟΔΟΣ', address1: 'Αθηνα', latitude: 3.1, longitude: 101.4 };
+    expect(searchVendor('ΟΔΟΣ', [greek])).toEqual([greek]);
   });
 
   it('matches a query holding the field separator inside one field only', () => {
@@ -164,18 +184,20 @@ describe('searchVendor', () => {
     expect(searchVendor('b\u0000klang', [record])).toEqual([]);
   });
 
-  it('sees a change inside a nested field value, also when the same list is searched again', () => {
-    const city = { name: 'Klang' };
-    const record = { tradingName: 'Kedai', city, latitude: 3.1, longitude: 101.4 };
-    const list = [record];
-    expect(searchVendor('klang', list)).toEqual([record]);
-    city.name = 'Kajang';
-    expect(searchVendor('klang', list)).toEqual([]);
-    expect(searchVendor('klang', [record])).toEqual([]);
+  it('searches a nested field value by its JSON text', () => {
+    const record = {
+      tradingName: 'Kedai',
+      city: { name: 'Klang' },
+      latitude: 3.1,
+      longitude: 101.4,
+    };
+    expect(searchVendor('klang', [record])).toEqual([record]);
+    expect(searchVendor('"name"', [record])).toEqual([record]);
+    expect(searchVendor('kajang', [record])).toEqual([]);
   });
 });
 
-describe('searchVendor over changing lists', () => {
+describe('searchVendor over lists received one after another', () => {
   const fields = ['tradingName', 'address1', 'city', 'state'] as const;
   const fieldValue = fc.oneof(
     fc.constantFrom('Giant Mart', 'KLANG', 'Shah Alam', 'jalan', '', null, undefined),
@@ -216,15 +238,22 @@ describe('searchVendor over changing lists', () => {
         ),
     );
 
-  it('gives what the records hold now, after any edits between searches', () => {
+  // Each edit comes as a new list of new records, as a new service answer would; the list before
+  // it is searched again too, and must still give its own result.
+  it('gives what each list holds, however often each one is searched', () => {
     fc.assert(
       fc.property(
         fc.array(merchant, { minLength: 1, maxLength: 8 }),
         fc.array(fc.tuple(fc.constantFrom('', 'giant', 'a', 'KL', '1'), edit), { maxLength: 6 }),
-        (list, steps) => {
+        (firstList, steps) => {
+          let list = firstList.map((record) => ({ ...record }));
           for (const [query, { index, field, value }] of steps) {
             expect(searchVendor(query, list)).toEqual(expected(query, list));
+            const previous = list;
+            list = previous.map((record) => ({ ...record }));
             (list[index % list.length] as Record<string, unknown>)[field] = value;
+            expect(searchVendor(query, list)).toEqual(expected(query, list));
+            expect(searchVendor(query, previous)).toEqual(expected(query, previous));
           }
           expect(searchVendor('', list)).toEqual(expected('', list));
         },
@@ -310,10 +339,11 @@ describe('getFirstFunctioningLatLng', () => {
       'Giant',
       { tradingName: 'No latitude' },
       withoutPosition(0),
-      mydinKlang,
       econsaveKl,
+      mydinKlang,
     ];
-    expect(getFirstFunctioningLatLng(list, user)).toEqual(new LatLng(3.0449, 101.4456));
+    // The first placed element, although a later one is nearer.
+    expect(getFirstFunctioningLatLng(list, user)).toEqual(new LatLng(3.1579, 101.7116));
   });
 
   it.each([

@@ -1,7 +1,12 @@
 import { LatLng } from '../lat_lng';
 import { defaultLocation } from './default_location';
 import { hasKey, isJsonObject, textOf, type JsonObject } from './json_values';
-import { foundMerchants, positionOfMerchant } from './merchant_memo';
+import {
+  foundMerchants,
+  merchantIndexOf,
+  usableDegrees,
+  type MerchantIndex,
+} from './merchant_index';
 import { merchantLogos, type MerchantLogos } from './merchant_logos';
 import { joinAddressFields } from './profile';
 
@@ -11,28 +16,37 @@ export type MerchantRecord = JsonObject;
 const earthRadiusMetres = 6_371_000;
 const sameShopRadiusMetres = 100;
 
-/** The merchants of a well-formed list (an array of objects that all have "latitude"), else null. */
-function wellFormedMerchants(list: unknown): MerchantRecord[] | null {
-  if (!Array.isArray(list)) return null;
-  for (const element of list) if (!hasKey(element, 'latitude')) return null;
-  return list as MerchantRecord[];
+/** The index of a well-formed list (an array of objects that all have "latitude"), else null. */
+function wellFormedIndex(list: unknown): MerchantIndex | null {
+  const index = merchantIndexOf(list);
+  return index !== null && index.wellFormed ? index : null;
 }
 
 /** The merchant's position when both coordinates read as numbers above 0. */
 export function merchantPosition(merchant: unknown): LatLng | null {
-  return isJsonObject(merchant) ? positionOfMerchant(merchant) : null;
+  if (!isJsonObject(merchant)) return null;
+  const latitude = usableDegrees(merchant.latitude);
+  const longitude = usableDegrees(merchant.longitude);
+  return Number.isNaN(latitude) || Number.isNaN(longitude) ? null : new LatLng(latitude, longitude);
 }
-
-const hasPosition = (merchant: MerchantRecord) => positionOfMerchant(merchant) !== null;
 
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** Haversine great-circle distance in metres. */
 export function distanceInMetres(from: LatLng, to: LatLng): number {
-  const phi1 = toRadians(from.latitude);
-  const phi2 = toRadians(to.latitude);
-  const halfDeltaPhi = toRadians(to.latitude - from.latitude) / 2;
-  const halfDeltaLambda = toRadians(to.longitude - from.longitude) / 2;
+  return metresBetween(from.latitude, from.longitude, to.latitude, to.longitude);
+}
+
+function metresBetween(
+  fromLatitude: number,
+  fromLongitude: number,
+  toLatitude: number,
+  toLongitude: number,
+): number {
+  const phi1 = toRadians(fromLatitude);
+  const phi2 = toRadians(toLatitude);
+  const halfDeltaPhi = toRadians(toLatitude - fromLatitude) / 2;
+  const halfDeltaLambda = toRadians(toLongitude - fromLongitude) / 2;
   const a =
     Math.sin(halfDeltaPhi) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(halfDeltaLambda) ** 2;
   return 2 * earthRadiusMetres * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
@@ -51,6 +65,23 @@ const merchantAddressFields = [
 /** The merchant's address as one line (city before postal code); non-text values by their text. */
 export function getMerchantAddressFromJson(merchant: unknown): string {
   return joinAddressFields(merchant, merchantAddressFields);
+}
+
+const merchantRowAddressFields = [
+  'address1',
+  'address2',
+  'address3',
+  'postalCode',
+  'city',
+  'state',
+] as const;
+
+/**
+ * The one line under a merchant's name in the search list: postal code before city, joined by ","
+ * without blanks; absent, null and empty fields are left out rather than leaving ",," behind.
+ */
+export function getMerchantRowAddressFromJson(merchant: unknown): string {
+  return joinAddressFields(merchant, merchantRowAddressFields, ',');
 }
 
 /** The chain logo for a trading name, or the generic store picture. */
@@ -76,13 +107,12 @@ export function getAddressFromLatLng(
   point: LatLng | null | undefined,
   list: unknown,
 ): MerchantRecord | '[]' {
-  const merchants = wellFormedMerchants(list);
-  if (merchants === null || !(point instanceof LatLng)) return '[]';
-  for (const merchant of merchants) {
-    const position = positionOfMerchant(merchant);
-    if (position !== null && distanceInMetres(point, position) <= sameShopRadiusMetres) {
-      return merchant;
-    }
+  const index = wellFormedIndex(list);
+  if (index === null || !(point instanceof LatLng)) return '[]';
+  const { placed, latitudes, longitudes } = index;
+  for (let k = 0; k < placed.length; k += 1) {
+    const distance = metresBetween(point.latitude, point.longitude, latitudes[k], longitudes[k]);
+    if (distance <= sameShopRadiusMetres) return (list as MerchantRecord[])[placed[k]];
   }
   return '[]';
 }
@@ -96,25 +126,24 @@ export function convertDoubleToLatLng(latitude: number, longitude: number): LatL
  * query, ignoring case; an empty query gives them all. Absent or null fields match nothing.
  */
 export function searchVendor(query: unknown, list: unknown): MerchantRecord[] {
-  const merchants = wellFormedMerchants(list);
-  if (merchants === null) return [];
-  const needle = textOf(query).toLowerCase();
-  return foundMerchants(merchants, needle);
+  if (wellFormedIndex(list) === null) return [];
+  return foundMerchants(list as MerchantRecord[], textOf(query).toLowerCase());
 }
 
 /** The positions of the merchants that have one, in list order. */
 export function convertJsonToLatLng(list: unknown): LatLng[] {
+  const index = wellFormedIndex(list);
+  if (index === null) return [];
   const positions: LatLng[] = [];
-  for (const merchant of wellFormedMerchants(list) ?? []) {
-    const position = positionOfMerchant(merchant);
-    if (position !== null) positions.push(position);
+  for (let k = 0; k < index.placed.length; k += 1) {
+    positions.push(new LatLng(index.latitudes[k], index.longitudes[k]));
   }
   return positions;
 }
 
 /** The merchant records that have a position, unchanged, in list order. */
 export function convertJsonToMerchantList(list: unknown): MerchantRecord[] {
-  return (wellFormedMerchants(list) ?? []).filter(hasPosition);
+  return searchVendor('', list);
 }
 
 /**
@@ -125,26 +154,20 @@ export function getFirstFunctioningLatLng(list: unknown, user: LatLng | null | u
   if (!(user instanceof LatLng) || !(user.latitude > 0) || !(user.longitude > 0)) {
     return defaultLocation;
   }
-  const merchants = wellFormedMerchants(list);
-  if (merchants !== null) {
-    let nearest: LatLng | null = null;
+  const index = merchantIndexOf(list);
+  if (index === null || index.placed.length === 0) return defaultLocation;
+  const { latitudes, longitudes } = index;
+  // A list that is not well formed gives its first placed element instead of the nearest.
+  let nearest = 0;
+  if (index.wellFormed) {
     let nearestDistance = Infinity;
-    for (const merchant of merchants) {
-      const position = positionOfMerchant(merchant);
-      if (position === null) continue;
-      const distance = distanceInMetres(user, position);
+    for (let k = 0; k < latitudes.length; k += 1) {
+      const distance = metresBetween(user.latitude, user.longitude, latitudes[k], longitudes[k]);
       if (distance < nearestDistance) {
-        nearest = position;
+        nearest = k;
         nearestDistance = distance;
       }
     }
-    if (nearest !== null) return nearest;
   }
-  if (Array.isArray(list)) {
-    for (const element of list) {
-      const position = merchantPosition(element);
-      if (position !== null) return position;
-    }
-  }
-  return defaultLocation;
+  return new LatLng(latitudes[nearest], longitudes[nearest]);
 }

@@ -23,15 +23,19 @@ export function parseMobileNo(numbers: unknown): string {
     .join(' | ');
 }
 
-/** Joins the present, non-empty values of the given fields with ", ", in field order. */
-export function joinAddressFields(record: unknown, fields: readonly string[]): string {
+/** Joins the present, non-empty values of the given fields, in field order (", " between them). */
+export function joinAddressFields(
+  record: unknown,
+  fields: readonly string[],
+  separator = ', ',
+): string {
   if (!isJsonObject(record)) return '';
   const parts: string[] = [];
   for (const field of fields) {
     const text = textOf(record[field]);
     if (text !== '') parts.push(text);
   }
-  return parts.join(', ');
+  return parts.join(separator);
 }
 
 const profileAddressFields = [
