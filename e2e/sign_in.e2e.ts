@@ -212,13 +212,14 @@ describe('OTP screen and sign-in', () => {
     const { page } = session;
     const requests = app.requestsFromNow();
     await expectFreshCountdown(session, 'Resend OTP in ');
-    await page.getByTestId('otp-resend').click();
+    // While counting the link is disabled: a tap reaches nothing.
+    await page.getByTestId('otp-resend').click({ force: true });
 
     await page.clock.fastForward(30_000);
     await eventually(async () =>
       assert.match((await resendRow(session)).countdown ?? '', /^00:(29|30)$/),
     );
-    await page.getByTestId('otp-resend').click();
+    await page.getByTestId('otp-resend').click({ force: true });
     assert.equal(await page.getByTestId('otp-resend-underline').count(), 0);
 
     await page.clock.fastForward(30_000);
