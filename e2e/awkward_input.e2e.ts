@@ -169,6 +169,10 @@ describe('what a screen reader and the eye are told', () => {
     const bar = session.page.getByRole('alert');
     await bar.waitFor();
     assert.equal((await bar.innerText()).trim(), 'An error has occurred. Please try again later');
+    const family = await bar
+      .getByText('An error has occurred', { exact: false })
+      .evaluate((element) => getComputedStyle(element).fontFamily);
+    assert.match(family, /ReadexPro/);
   });
 
   test('error lines and the snack bar use the theme’s font', async () => {

@@ -18,6 +18,16 @@ const signedOut = async (goSpy: jest.SpyInstance) => {
   await act(() => new Promise<void>((resolve) => queueMicrotask(resolve)));
 };
 const recipient = { myKad: '880315105234', mobile: '0123456789' };
+/** The stored session fields sign-out removes, in its order. */
+const sessionKeys = [
+  'ff_accesstoken',
+  'ff_recipientId',
+  'ff_refreshToken',
+  'ff_accessTokenExpiryDateTime',
+  'ff_refreshTokenExpiryDateTime',
+  'ff_LsJson',
+  'ff_fullName',
+];
 
 async function signIn(service: Awaited<ReturnType<typeof connectInProcessService>>) {
   await GetOTPCall.call({
@@ -128,15 +138,7 @@ describe('sign-out', () => {
 
       expect(service.operations()).toEqual(offline ? [] : ['LogOut']);
       const removed = store.operations.filter((op) => op.op === 'delete').map((op) => op.key);
-      expect(removed).toEqual([
-        'ff_accesstoken',
-        'ff_recipientId',
-        'ff_refreshToken',
-        'ff_accessTokenExpiryDateTime',
-        'ff_refreshTokenExpiryDateTime',
-        'ff_LsJson',
-        'ff_fullName',
-      ]);
+      expect(removed).toEqual(sessionKeys);
       expect(store.operations.filter((op) => op.op === 'set').map((op) => op.key)).toEqual([
         'ff_accesstoken',
         'ff_recipientId',
@@ -174,16 +176,6 @@ describe('sign-out whatever becomes of the revoke call', () => {
     jest.useRealTimers();
     await service.close();
   });
-
-  const sessionKeys = [
-    'ff_accesstoken',
-    'ff_recipientId',
-    'ff_refreshToken',
-    'ff_accessTokenExpiryDateTime',
-    'ff_refreshTokenExpiryDateTime',
-    'ff_LsJson',
-    'ff_fullName',
-  ];
 
   /** A signed-in app on the profile detail page, with the sign-out question open. */
   async function askToSignOut() {
