@@ -13,7 +13,6 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/src/test/jest_setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/jest_after_env.ts'],
-      resolver: 'react-native-reanimated/jest/resolver',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$'],
       moduleNameMapper: {

@@ -1,26 +1,31 @@
-import { useEffect } from 'react';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-const turnDurationMs = 1060;
+export const turnDurationMs = 1060;
 
-/** The page-load rotation: one full turn over 1060 ms (ease in and out), repeated while shown. */
+/**
+ * The page-load rotation: one full turn over 1060 ms (ease in and out), repeated while shown. Phones
+ * run it on the native side; a browser has no native driver, so there it runs in JavaScript.
+ */
 export function useRotationOnPageLoad() {
-  const turns = useSharedValue(0);
+  const [turns] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    turns.value = withRepeat(
-      withTiming(1, { duration: turnDurationMs, easing: Easing.inOut(Easing.ease) }),
-      -1,
-      false,
+    const turning = Animated.loop(
+      Animated.timing(turns, {
+        toValue: 1,
+        duration: turnDurationMs,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
+    turning.start();
+    return () => turning.stop();
   }, [turns]);
-  return useAnimatedStyle(() => ({ transform: [{ rotate: `${turns.value * 360}deg` }] }));
+  const [rotate] = useState(() =>
+    turns.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+  );
+  return { transform: [{ rotate }] };
 }
 
 export interface LoadingRingProps {
