@@ -1,5 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { MaterialIcons } from './material_icons';
 
 export function Checkbox({
   value,
@@ -18,6 +20,10 @@ export function Checkbox({
   accessibilityLabel: string;
   testID?: string;
 }) {
+  // The icon font comes with the page that shows the box, so a tick draws its mark at once.
+  useEffect(() => {
+    void MaterialIcons.loadFont().catch(() => undefined);
+  }, []);
   return (
     <Pressable
       accessibilityRole="checkbox"
