@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +8,7 @@ import { NotificationController } from './notifications/notification_controller'
 import { checkNotificationPermission } from './notifications/notification_permission';
 import { platform } from './platform';
 import { DialogHost } from './plinth/dialogs';
-import { fontFiles } from './plinth/fonts';
+import { useAppFonts } from './plinth/fonts';
 import {
   createLocale,
   FFLocalizations,
@@ -93,7 +92,7 @@ export function MyAppRoot() {
     FFLocalizations.getStoredLocale(),
   );
   const [router] = useState(() => createRouter(AppStateNotifier.shared));
-  useFonts(fontFiles);
+  useAppFonts();
 
   const effective = resolveLocale(locale, platform().deviceLanguage.preferredLanguages());
   const effectiveText = localeText(effective);

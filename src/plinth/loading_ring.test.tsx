@@ -33,5 +33,4 @@ describe('LoadingRing', () => {
       expect(rotationDegrees()).toBeCloseTo(degrees, 1);
     },
   );
-
 });
