@@ -3,7 +3,7 @@ import { firebaseAppServices } from './app_services/firebase_app_services';
 import { firebaseCrashReporter } from './crash_reporting/firebase_crash_reporter';
 import { consoleDebugLog } from './debug_log/debug_log';
 import { expoDeviceInfo } from './device_info/expo_device_info';
-import { expoDeviceLanguage } from './device_language/device_language';
+import { createExpoDeviceLanguage } from './device_language/device_language';
 import { expoLocalNotifications } from './local_notifications/expo_local_notifications';
 import { nativeLocation } from './location/native_location';
 import type { Platform } from './platform';
@@ -21,7 +21,7 @@ export function createPlatform(): Platform {
     crashReporter: firebaseCrashReporter,
     pushMessaging: firebasePushMessaging,
     localNotifications: expoLocalNotifications,
-    deviceLanguage: expoDeviceLanguage,
+    deviceLanguage: createExpoDeviceLanguage(),
     deviceInfo: expoDeviceInfo,
     urlLauncher: expoUrlLauncher,
     location: nativeLocation,

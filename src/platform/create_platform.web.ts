@@ -3,7 +3,7 @@ import { noAppServices } from './app_services/app_services';
 import { createLogCrashReporter } from './crash_reporting/log_crash_reporter';
 import { consoleDebugLog } from './debug_log/debug_log';
 import { webDeviceInfo } from './device_info/web_device_info';
-import { expoDeviceLanguage } from './device_language/device_language';
+import { createExpoDeviceLanguage } from './device_language/device_language';
 import { noLocalNotifications } from './local_notifications/local_notifications';
 import { webLocation } from './location/web_location';
 import type { Platform } from './platform';
@@ -21,7 +21,7 @@ export function createPlatform(): Platform {
     crashReporter: createLogCrashReporter(consoleDebugLog),
     pushMessaging: unavailablePushMessaging,
     localNotifications: noLocalNotifications,
-    deviceLanguage: expoDeviceLanguage,
+    deviceLanguage: createExpoDeviceLanguage(),
     deviceInfo: webDeviceInfo,
     urlLauncher: expoUrlLauncher,
     location: webLocation,
