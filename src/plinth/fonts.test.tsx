@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
-import type { ReactTestRendererJSON } from 'test-renderer';
+import type { JsonNode } from 'test-renderer';
 
 import { currentRouteName, elapse, renderApp } from '../test/render_app';
 import {
@@ -28,7 +28,7 @@ afterEach(() => jest.useRealTimers());
 /** The font family of every text on the screen. */
 function facesOnScreen(): Set<string> {
   const faces = new Set<string>();
-  const visit = (node: ReactTestRendererJSON | string | null) => {
+  const visit = (node: JsonNode | null) => {
     if (node === null || typeof node === 'string') return;
     const family = StyleSheet.flatten(node.props.style)?.fontFamily;
     if (node.type === 'Text' && family) faces.add(family);
@@ -45,7 +45,7 @@ const loadedFaces = () => loadAsync.mock.calls.map(([faces]) => Object.keys(face
 describe('the fonts', () => {
   it('register every face the theme names', () => {
     const named = Object.values(PlinthTheme.of()).flatMap((value) =>
-      typeof value === 'object' && 'fontFamily' in value ? [value.fontFamily] : [],
+      typeof value === 'object' && 'fontFamily' in value ? [value.fontFamily ?? ''] : [],
     );
     expect(named.filter((face) => !(face in fontFiles))).toEqual([]);
   });
