@@ -1,12 +1,15 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { FFAppStateStore } from './src/app_state';
 import { FFAppStateProvider, main, MyAppRoot } from './src/main';
+import { handOverLaunchScreen } from './src/pages/splashscreen/launch_screen_handover';
+import { platform } from './src/platform';
 import { lightModeColors } from './src/plinth/plinth_theme';
 
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The launch screen stays until the first page has drawn itself (see handOverLaunchScreen).
+platform().launchScreen.keepShown();
+handOverLaunchScreen();
 
 // Start-up begins as soon as the bundle loads, not when React first renders.
 const startUp = main();
@@ -16,9 +19,6 @@ export default function App() {
   useEffect(() => {
     void startUp.then(setAppState);
   }, []);
-  useEffect(() => {
-    if (appState) void SplashScreen.hideAsync().catch(() => undefined);
-  }, [appState]);
 
   if (!appState) return <View style={{ flex: 1, backgroundColor: lightModeColors.lightPeach }} />;
   return (

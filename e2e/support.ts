@@ -41,6 +41,10 @@ export interface OpenOptions {
   clock?: boolean | 'paused';
   /** localStorage entries written before the app first loads (secure store and preferences alike). */
   storage?: Record<string, string>;
+  /** False loads the page with scripts turned off: only what its HTML draws. */
+  javaScriptEnabled?: boolean;
+  /** Runs in the page before any of its own scripts, on every load. */
+  initScript?: () => void;
 }
 
 /** One browser context with one page of the app. */
@@ -217,11 +221,13 @@ export function setUpApp(options: SuiteOptions = {}) {
         viewport: phoneViewport,
         locale: openOptions.locale ?? 'en-US',
         serviceWorkers: 'block',
+        javaScriptEnabled: openOptions.javaScriptEnabled ?? true,
       });
       context.setDefaultTimeout(10_000);
       const page = await context.newPage();
       const session = new AppSession(context, page);
       sessions.push(session);
+      if (openOptions.initScript) await page.addInitScript(openOptions.initScript);
       if (openOptions.clock) await page.clock.install();
       if (openOptions.clock === 'paused') await page.clock.pauseAt(Date.now() + 1);
       if (openOptions.storage) {

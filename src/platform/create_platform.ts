@@ -4,6 +4,7 @@ import { firebaseCrashReporter } from './crash_reporting/firebase_crash_reporter
 import { consoleDebugLog } from './debug_log/debug_log';
 import { expoDeviceInfo } from './device_info/expo_device_info';
 import { createExpoDeviceLanguage } from './device_language/device_language';
+import { nativeLaunchScreen } from './launch_screen/launch_screen';
 import { expoLocalNotifications } from './local_notifications/expo_local_notifications';
 import { nativeLocation } from './location/native_location';
 import type { Platform } from './platform';
@@ -26,5 +27,6 @@ export function createPlatform(): Platform {
     urlLauncher: expoUrlLauncher,
     location: nativeLocation,
     debugLog: consoleDebugLog,
+    launchScreen: nativeLaunchScreen,
   };
 }

@@ -4,6 +4,7 @@ import { createLogCrashReporter } from './crash_reporting/log_crash_reporter';
 import { consoleDebugLog } from './debug_log/debug_log';
 import { webDeviceInfo } from './device_info/web_device_info';
 import { createExpoDeviceLanguage } from './device_language/device_language';
+import { createWebLaunchScreen } from './launch_screen/web_launch_screen';
 import { noLocalNotifications } from './local_notifications/local_notifications';
 import { webLocation } from './location/web_location';
 import type { Platform } from './platform';
@@ -26,5 +27,6 @@ export function createPlatform(): Platform {
     urlLauncher: expoUrlLauncher,
     location: webLocation,
     debugLog: consoleDebugLog,
+    launchScreen: createWebLaunchScreen(),
   };
 }

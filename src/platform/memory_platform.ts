@@ -4,6 +4,7 @@ import { MemoryCrashReporter } from './crash_reporting/log_crash_reporter';
 import { MemoryDebugLog } from './debug_log/debug_log';
 import { MemoryDeviceInfo } from './device_info/device_info';
 import { MemoryDeviceLanguage } from './device_language/device_language';
+import { MemoryLaunchScreen } from './launch_screen/launch_screen';
 import { MemoryLocalNotifications } from './local_notifications/local_notifications';
 import { MemoryLocation } from './location/memory_location';
 import type { Platform } from './platform';
@@ -27,6 +28,7 @@ export function createMemoryPlatform() {
     urlLauncher: new MemoryUrlLauncher(),
     location: new MemoryLocation(),
     debugLog: new MemoryDebugLog(),
+    launchScreen: new MemoryLaunchScreen(),
   } satisfies Platform;
 }
 

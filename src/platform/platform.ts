@@ -4,6 +4,7 @@ import type { CrashReporter } from './crash_reporting/crash_reporter';
 import type { DebugLog } from './debug_log/debug_log';
 import type { DeviceInfo } from './device_info/device_info';
 import type { DeviceLanguage } from './device_language/device_language';
+import type { LaunchScreen } from './launch_screen/launch_screen';
 import type { LocalNotifications } from './local_notifications/local_notifications';
 import type { LocationService } from './location/location_service';
 import type { Preferences } from './preferences/preferences';
@@ -25,4 +26,5 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   location: LocationService;
   debugLog: DebugLog;
+  launchScreen: LaunchScreen;
 }
