@@ -4,6 +4,7 @@ import { useFFAppState } from '../../main';
 import { go, slideInFromRight } from '../../plinth/nav/navigation';
 import { useDelay, useIsMounted, usePageModel } from '../../plinth/plinth_model';
 import { PlinthTheme } from '../../plinth/plinth_theme';
+import { prefetchPages } from '../lazy_pages';
 import { useLaunchScreenHandOver } from './launch_screen_handover';
 import { SplashscreenModel, splashscreenOnLoad } from './splashscreen_model';
 
@@ -17,6 +18,11 @@ export function Splashscreen() {
   const isShown = useIsMounted();
   const delay = useDelay();
   const handOver = useLaunchScreenHandOver();
+  // Once the logo is up, the pages after the start-up load while the page waits.
+  const logoShown = () => {
+    handOver();
+    void prefetchPages();
+  };
   usePageModel(
     'Splashscreen',
     SplashscreenModel,
@@ -36,8 +42,8 @@ export function Splashscreen() {
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="Orvane"
-        onLoad={handOver}
-        onError={handOver}
+        onLoad={logoShown}
+        onError={logoShown}
       />
     </View>
   );
