@@ -25,6 +25,19 @@ export const phoneViewport = { width: 390, height: 844 };
 /** How long the splash page waits before it decides. */
 export const splashDelayMs = 1500;
 
+/**
+ * React shows a page that had to wait for its own script no sooner than this after it showed the
+ * page's loading background (by the page's clock, which a paused clock stops).
+ */
+const lazyPageRevealMs = 300;
+
+/** With the clock paused: lets a first page that waited for its script show (see above). */
+async function revealWaitingPage(page: Page): Promise<void> {
+  // The first thing the app draws: a page, or the background of one whose script is on its way.
+  await page.locator('#root [data-testid]').first().waitFor();
+  if (await page.getByTestId('page-loading').count()) await page.clock.runFor(lazyPageRevealMs);
+}
+
 function required(name: string, value: string | undefined): string {
   if (!value) throw new Error(`${name} is not set: run the suite with "npm run test:e2e"`);
   return value;
@@ -53,6 +66,8 @@ export class AppSession {
   readonly consoleMessages: string[] = [];
   /** The path of every service call the page sends, reached or not (under "/api/mobile-svc"). */
   readonly serviceCalls: string[] = [];
+  /** Opened with the clock paused: every load then lets a first page that waited show. */
+  clockPaused = false;
 
   constructor(
     readonly context: BrowserContext,
@@ -95,6 +110,7 @@ export class AppSession {
 
   async reload(): Promise<void> {
     await this.page.reload();
+    if (this.clockPaused) await revealWaitingPage(this.page);
   }
 
   /** Starts the app again at "/" in the same browser context (same storage), as a phone would. */
@@ -238,6 +254,9 @@ export function setUpApp(options: SuiteOptions = {}) {
         }, openOptions.storage);
       }
       await page.goto(new URL(route, web.url).href);
+      session.clockPaused = openOptions.clock === 'paused';
+      if (session.clockPaused && (openOptions.javaScriptEnabled ?? true))
+        await revealWaitingPage(page);
       return session;
     },
 

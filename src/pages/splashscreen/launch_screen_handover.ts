@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 
 import { platform } from '../../platform';
 import { navigationRef } from '../../plinth/nav/navigation';
+import { prefetchPages } from '../lazy_pages';
 
 let splashPagesShown = 0;
 
@@ -24,11 +25,14 @@ export function useLaunchScreenHandOver(): () => void {
 
 /**
  * Hands the launch screen over to the first page. The splash page takes it away itself, once it
- * has drawn the same logo in the same place; any other first page (opened by its address, or by a
- * notification) takes it away as soon as the navigator shows it. Returns the unsubscription.
+ * has drawn the same logo in the same place, and then starts loading the later pages; any other
+ * first page (opened by its address, or by a notification) gets both as soon as the navigator
+ * shows it. Returns the unsubscription.
  */
 export function handOverLaunchScreen(): () => void {
   return navigationRef.addListener('ready', () => {
-    if (splashPagesShown === 0) platform().launchScreen.hide();
+    if (splashPagesShown > 0) return;
+    platform().launchScreen.hide();
+    void prefetchPages();
   });
 }
