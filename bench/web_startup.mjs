@@ -64,11 +64,13 @@ function describeFiles(dir, files) {
   };
 }
 
+// Each interaction reads what it needs first (`prepare`), outside the measured window, then taps
+// and waits for the page's answer (`run`).
 const interactions = [
   {
     name: 'language_switch',
-    async run(page) {
-      const before = await page.getByTestId('language-switch').innerText();
+    prepare: (page) => page.getByTestId('language-switch').innerText(),
+    async run(page, before) {
       await page.getByTestId('language-switch').click();
       await page.waitForFunction(
         (label) => document.querySelector('[data-testid="language-switch"]')?.textContent !== label,
@@ -78,6 +80,7 @@ const interactions = [
   },
   {
     name: 'skip',
+    prepare: (page) => page.getByTestId('skip-button').waitFor(),
     async run(page) {
       await page.getByTestId('skip-button').click();
       await page.getByTestId('login-page').waitFor();
@@ -85,6 +88,7 @@ const interactions = [
   },
   {
     name: 'terms_tick',
+    prepare: (page) => page.getByTestId('terms-checkbox').waitFor(),
     async run(page) {
       await page.getByTestId('terms-checkbox').click();
       // Ticked once the check mark's glyph is drawn inside the box.
@@ -95,10 +99,15 @@ const interactions = [
   },
 ];
 
-/** The longest task from now until the page is quiet after `run`. */
-async function longestTaskOf(page, run) {
+/**
+ * The longest task from the tap until the page is quiet again. Playwright's own script, which it
+ * puts in the page with the first locator, is in by then (`prepare`), so it is not counted.
+ */
+async function longestTaskOf(page, interaction) {
+  const prepared = await interaction.prepare(page);
+  await settle(page);
   const mark = await page.evaluate(() => performance.now());
-  await run(page);
+  await interaction.run(page, prepared);
   await settle(page);
   return page.evaluate(
     (from) =>
@@ -138,7 +147,7 @@ export async function measureStartup(session, { cpuSlowdown = 4, runs = 5 } = {}
       if (!appStartup || startup.js_raw_bytes > appStartup.js_raw_bytes) appStartup = startup;
       await settle(page);
       for (const interaction of interactions)
-        longest.get(interaction.name).push(await longestTaskOf(page, interaction.run));
+        longest.get(interaction.name).push(await longestTaskOf(page, interaction));
     } finally {
       await context.close();
     }
