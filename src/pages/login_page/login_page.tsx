@@ -29,6 +29,7 @@ import {
 } from '../../plinth/plinth_model';
 import { override, PlinthTheme } from '../../plinth/plinth_theme';
 import { primaryButtonOptions } from '../../plinth/button_styles';
+import { useDeferredContent } from '../../plinth/deferred_content';
 import { FFButton } from '../../plinth/plinth_widgets';
 import { LoginPageModel, recordDeviceDescription, versionCodeFrom } from './login_page_model';
 
@@ -64,6 +65,7 @@ export function LoginPage() {
       crashReporter.recordError(error, false),
     );
   }, [state, isShown]);
+  const contentShown = useDeferredContent();
 
   model.checkboxValue ??= false;
   const showErrors = !model.fieldFocus;
@@ -91,6 +93,9 @@ export function LoginPage() {
       showError: showErrorDialog,
     });
 
+  // Opening the page draws its background first, its content right after (in short steps).
+  if (!contentShown)
+    return <View style={[styles.page, { backgroundColor: theme.primaryBackground }]} />;
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: theme.primaryBackground }]}
