@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcons } from './material_icons';
@@ -31,7 +31,9 @@ export function Checkbox({
       accessibilityState={{ checked: value }}
       testID={testID}
       hitSlop={10}
-      onPress={() => onChange(!value)}
+      // The owner redraws in a transition: React draws it in short steps, leaving the browser free
+      // in between, so even a large page answers a tick at once.
+      onPress={() => startTransition(() => onChange(!value))}
       style={[
         styles.box,
         {
