@@ -103,6 +103,10 @@ function summaryLines(figure) {
       `${name}: app ${show(figure.app)}; navigation app ${show(figure.navigation)}; ` +
         `${times(figure.ratio_raw_to_navigation)} raw, ${times(figure.ratio_gzip_to_navigation)} gzip ` +
         `(goal <= ${figure.goal_ratio_to_navigation}x)`,
+      `  of which index.html loads ${kb(figure.app.index_html_raw_bytes)} raw, ` +
+        `${kb(figure.app.index_html_gzip_bytes)} gzip: ` +
+        `${times(figure.index_html_ratio_raw_to_navigation)} raw, ` +
+        `${times(figure.index_html_ratio_gzip_to_navigation)} gzip`,
     ];
   }
   if (name === 'web_startup_files') {

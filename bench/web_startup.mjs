@@ -2,7 +2,8 @@
 //   - start-up files: every file fetched before the first screen is in the document (the app: the
 //     welcome page; a baseline: its first screen), with the font files among them;
 //   - start-up JS: every script among them (those index.html names and any chunk loaded before the
-//     welcome page), raw and gzip (level 6) from the export on disk;
+//     welcome page, such as the pages the splash page prefetches), raw and gzip (level 6) from the
+//     export on disk; and apart, the scripts index.html names;
 //   - the welcome page: ms from navigation start until it is in the document;
 //   - interactions on the app: the longest task (PerformanceObserver "longtask", over 50 ms) from a
 //     tap until the page is quiet again: the language switch and Skip on the welcome page, the terms
@@ -155,19 +156,34 @@ export async function measureStartup(session, { cpuSlowdown = 4, runs = 5 } = {}
   const navigation = await startupOf(session.browser, target('navigation'), cpuSlowdown);
   const blank = await startupOf(session.browser, target('blank'), cpuSlowdown);
 
+  const byHtml = (scripts) => scripts.filter((script) => script.loaded_by === 'index.html');
+  const sum = (scripts, key) => scripts.reduce((total, script) => total + script[key], 0);
   const scriptsOnly = ({ scripts, js_raw_bytes, js_gzip_bytes }) => ({
     raw_bytes: js_raw_bytes,
     gzip_bytes: js_gzip_bytes,
+    // What index.html itself loads, without the chunks fetched later (before the welcome page).
+    index_html_raw_bytes: sum(byHtml(scripts), 'raw_bytes'),
+    index_html_gzip_bytes: sum(byHtml(scripts), 'gzip_bytes'),
     scripts,
   });
+  const appScripts = scriptsOnly(appStartup);
+  const baseline = scriptsOnly(navigation);
   return [
     {
       name: 'web_startup_js',
-      app: scriptsOnly(appStartup),
-      navigation: scriptsOnly(navigation),
+      app: appScripts,
+      navigation: baseline,
       blank: scriptsOnly(blank),
-      ratio_raw_to_navigation: ratio(appStartup.js_raw_bytes, navigation.js_raw_bytes),
-      ratio_gzip_to_navigation: ratio(appStartup.js_gzip_bytes, navigation.js_gzip_bytes),
+      ratio_raw_to_navigation: ratio(appScripts.raw_bytes, baseline.raw_bytes),
+      ratio_gzip_to_navigation: ratio(appScripts.gzip_bytes, baseline.gzip_bytes),
+      index_html_ratio_raw_to_navigation: ratio(
+        appScripts.index_html_raw_bytes,
+        baseline.raw_bytes,
+      ),
+      index_html_ratio_gzip_to_navigation: ratio(
+        appScripts.index_html_gzip_bytes,
+        baseline.gzip_bytes,
+      ),
       goal_ratio_to_navigation: 1.25,
     },
     {
