@@ -1,13 +1,16 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { FFAppState, type FFAppStateStore } from './src/app_state';
 import { FFAppStateProvider } from './src/app_context';
 import { main, MyAppRoot, reportStartUpFailure } from './src/main';
+import { handOverLaunchScreen } from './src/pages/splashscreen/launch_screen_handover';
+import { platform } from './src/platform';
 import { lightModeColors } from './src/plinth/plinth_theme';
 
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The launch screen stays until the first page has drawn itself (see handOverLaunchScreen).
+platform().launchScreen.keepShown();
+handOverLaunchScreen();
 
 // Start-up begins as soon as the bundle loads, not when React first renders. Should it fail all the
 // same, the root is shown with the state as it stands.
@@ -21,9 +24,6 @@ export default function App() {
   useEffect(() => {
     void startUp.then(setAppState);
   }, []);
-  useEffect(() => {
-    if (appState) void SplashScreen.hideAsync().catch(() => undefined);
-  }, [appState]);
 
   if (!appState) return <View style={{ flex: 1, backgroundColor: lightModeColors.lightPeach }} />;
   return (

@@ -13,11 +13,12 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/src/test/jest_setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/jest_after_env.ts'],
-      resolver: 'react-native-reanimated/jest/resolver',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$'],
       moduleNameMapper: {
         '^jsonpath-plus$': '<rootDir>/node_modules/jsonpath-plus/dist/index-node-cjs.cjs',
+        // As in metro.config.js: the app's own set of the Material icons it draws.
+        '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/plinth/material_icons.tsx',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-.*|date-fns|jwt-decode|jose|cookie))',

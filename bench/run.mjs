@@ -1,15 +1,24 @@
 // `npm run bench`: every benchmark, one JSON line per figure on stdout; a short human summary on
-// stderr, so `npm run bench > figures.jsonl` keeps only the JSON. Timings are reported, never judged.
-//   1. the web export's size (main JS bundle raw and gzip, whole export), rebuilt when stale;
-//   2. navigation start to the splash logo's first paint in headless Chromium (10 fresh loads);
-//   3. the TypeScript benchmarks beside this file, when present, their JSON lines passed through.
+// stderr, so `npm run bench > figures.jsonl` keeps only the JSON. Figures are reported beside their
+// baselines and goals, never judged (the run fails only when a benchmark cannot run).
+//   1. builds (or reuses, when fresh) the app's web and Android exports and the baselines' in
+//      bench/fixtures/: a blank Expo app and a two-screen React Navigation app, same packages;
+//   2. sizes: the whole web export, and the Android Hermes bundle against the navigation app's;
+//   3. first paint in headless Chromium, the CPU slowed 4x and not slowed, 10 fresh loads each,
+//      interleaved: the app's splash logo against the blank app's first contentful paint;
+//   4. a first start at 4x: files and scripts fetched before the welcome page (against the
+//      navigation app's start), the welcome page's arrival, and the longest task of three taps;
+//   5. the TypeScript benchmarks beside this file, their JSON lines passed through.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { freshWebExport, measureBundle } from './bundle_size.mjs';
-import { measureFirstPaint } from './web_first_paint.mjs';
+import { prepareBuilds } from './builds.mjs';
+import { measureAndroidBundles, measureExportTotal } from './bundle_size.mjs';
+import { measureFirstPaints } from './web_first_paint.mjs';
+import { startTargets } from './web_loads.mjs';
+import { measureStartup } from './web_startup.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const tsBenchmarks = ['bench/merchant_functions.bench.ts', 'bench/executor_round_trip.bench.ts'];
@@ -64,36 +73,108 @@ async function step(name, run) {
   }
 }
 
-function summaryLine(figure) {
+const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
+const times = (value) => `${value.toFixed(2)}x`;
+
+function summaryLines(figure) {
+  const name = figure.name ?? 'figure';
+  if (name === 'web_export_total') return [`${name}: ${kb(figure.bytes)} in ${figure.files} files`];
+  if (name === 'android_hermes_bundle') {
+    return [
+      `${name}: app ${kb(figure.app.bytes)}, navigation app ${kb(figure.navigation.bytes)}: ` +
+        `${times(figure.ratio_to_navigation)} (goal <= ${figure.goal_ratio_to_navigation}x)`,
+    ];
+  }
+  if (name.startsWith('web_first_paint_')) {
+    const show = (label, summary) => `${label} ${summary.median_ms} / ${summary.p90_ms} ms`;
+    return [
+      `${name} (median / p90, ${figure.runs} loads each): ` +
+        `${show('app splash logo', figure.app_splash_logo)}; ` +
+        `${show('blank FCP', figure.blank_first_contentful_paint)}; ` +
+        `${show('navigation FCP', figure.navigation_first_contentful_paint)}; ` +
+        `app/blank ${times(figure.ratio_median_to_blank)} / ${times(figure.ratio_p90_to_blank)} ` +
+        `(goal <= ${figure.goal_ratio_to_blank}x)`,
+    ];
+  }
+  if (name === 'web_startup_js') {
+    const show = (side) =>
+      `${kb(side.raw_bytes)} raw, ${kb(side.gzip_bytes)} gzip in ${side.scripts.length} scripts`;
+    return [
+      `${name}: app ${show(figure.app)}; navigation app ${show(figure.navigation)}; ` +
+        `${times(figure.ratio_raw_to_navigation)} raw, ${times(figure.ratio_gzip_to_navigation)} gzip ` +
+        `(goal <= ${figure.goal_ratio_to_navigation}x)`,
+      `  of which index.html loads ${kb(figure.app.index_html_raw_bytes)} raw, ` +
+        `${kb(figure.app.index_html_gzip_bytes)} gzip: ` +
+        `${times(figure.index_html_ratio_raw_to_navigation)} raw, ` +
+        `${times(figure.index_html_ratio_gzip_to_navigation)} gzip`,
+    ];
+  }
+  if (name === 'web_startup_files') {
+    return [
+      `${name}: app ${figure.app.files} files, ${figure.app.font_files} fonts ` +
+        `(${kb(figure.app.font_bytes)}; goal <= ${figure.goal_font_files}); ` +
+        `navigation app ${figure.navigation.files} files`,
+    ];
+  }
+  if ('longest_task_max_ms' in figure) {
+    return [
+      `${name}: longest task median ${figure.longest_task_median_ms} ms, max ` +
+        `${figure.longest_task_max_ms} ms over ${figure.runs} runs (goal <= ${figure.goal_max_ms} ms)`,
+    ];
+  }
   if ('median_ms' in figure) {
-    const tail = 'p90_ms' in figure ? `p90 ${figure.p90_ms}` : `p95 ${figure.p95_ms}`;
-    return `${figure.name}: median ${figure.median_ms} ms, ${tail} ms (${figure.runs} runs)`;
+    const spread = 'p90_ms' in figure ? `p90 ${figure.p90_ms} ms` : `p95 ${figure.p95_ms} ms`;
+    return [`${name}: median ${figure.median_ms} ms, ${spread} (${figure.runs} runs)`];
   }
   if ('index_bytes' in figure) {
-    return `${figure.name}: ${(figure.index_bytes / 1024).toFixed(0)} KiB (${figure.bytes_per_merchant} bytes a merchant)`;
+    return [
+      `${name}: ${(figure.index_bytes / 1024).toFixed(0)} KiB (${figure.bytes_per_merchant} bytes a merchant)`,
+    ];
   }
-  if ('gzip_bytes' in figure) {
-    const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-    return `${figure.name}: ${kib(figure.raw_bytes)} raw, ${kib(figure.gzip_bytes)} gzip (${figure.file})`;
-  }
-  if ('bytes' in figure) {
-    return `${figure.name}: ${(figure.bytes / 1024 / 1024).toFixed(2)} MiB in ${figure.files} files`;
-  }
-  return `${figure.name ?? 'figure'}: ${JSON.stringify(figure)}`;
+  return [`${name}: ${JSON.stringify(figure)}`];
 }
 
 const started = Date.now();
-let exportFolder;
-await step('web export', async () => {
-  const { dir, rebuilt } = await freshWebExport();
-  exportFolder = dir;
-  process.stderr.write(
-    `${rebuilt ? 'Built' : 'Reused'} the web export in ${path.relative(root, dir)}\n`,
-  );
-  measureBundle(dir).forEach(report);
+let builds;
+await step('builds', async () => {
+  builds = await prepareBuilds();
 });
-if (exportFolder)
-  await step('splash first paint', async () => report(await measureFirstPaint(exportFolder, 10)));
+if (builds) {
+  await step('sizes', async () => {
+    report(measureExportTotal(builds.app.web.outputDir));
+    report(
+      measureAndroidBundles(builds.app.android.outputDir, builds.navigation.android.outputDir),
+    );
+  });
+  let session;
+  await step('browser', async () => {
+    session = await startTargets([
+      {
+        key: 'app',
+        dir: builds.app.web.outputDir,
+        paintField: 'logoPaintMs',
+        ready: { selector: '[data-testid="welcome-page"]' },
+      },
+      {
+        key: 'blank',
+        dir: builds.blank.web.outputDir,
+        paintField: 'firstContentfulPaintMs',
+        ready: { text: 'Open up App.js' },
+      },
+      {
+        key: 'navigation',
+        dir: builds.navigation.web.outputDir,
+        paintField: 'firstContentfulPaintMs',
+        ready: { text: 'Home' },
+      },
+    ]);
+  });
+  if (session) {
+    await step('first paint', async () => (await measureFirstPaints(session)).forEach(report));
+    await step('start-up', async () => (await measureStartup(session)).forEach(report));
+    await session.close();
+  }
+}
 for (const file of tsBenchmarks) {
   if (existsSync(path.join(root, file))) await runTsBenchmark(file);
 }
@@ -101,7 +182,7 @@ for (const file of tsBenchmarks) {
 const lines = [
   '',
   `Benchmarks (${((Date.now() - started) / 1000).toFixed(1)} s):`,
-  ...figures.map((figure) => `  ${summaryLine(figure)}`),
+  ...figures.flatMap(summaryLines).map((line) => `  ${line}`),
   ...failures.map((failure) => `  FAILED ${failure}`),
 ];
 process.stderr.write(`${lines.join('\n')}\n`);

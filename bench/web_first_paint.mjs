@@ -1,73 +1,53 @@
-// Time from navigation start to the first paint of the splash logo, in headless Chromium.
-// Run alone: node bench/web_first_paint.mjs [runs] (uses the export in .e2e-tmp/web).
-//
-// Method: an init script registers a PerformanceObserver for 'largest-contentful-paint' (buffered)
-// before the app's code runs. The splash page's only content is the logo (React Native Web draws
-// it as a background image, which the browser's paint timing counts as an image), so the LCP entry
-// whose url is the logo's carries the moment the logo was first painted: its renderTime, in ms
-// since navigation start (the page's time origin), the clock `performance.now()` uses. We wait for
-// that entry, so nothing is timed from Node and no fixed sleep is involved. Every load uses a fresh
-// browser context (empty cache and storage: a first start); one unrecorded load warms the server.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+// First paint, app against baselines, in fresh loads interleaved target by target (app, blank,
+// navigation, app, …) so that a busy moment of the machine falls on all of them alike.
+//   - the app: the splash logo's first paint, from the largest-contentful-paint entry whose image is
+//     the logo (the page's HTML draws it before any script runs; the splash page draws the same file);
+//   - the baselines: their first contentful paint.
+// One unrecorded load per target and slowdown warms the server first.
+import { openFresh, percentile, probeValue, ratio, round } from './web_loads.mjs';
 
-import { launchChromium } from '../e2e/chromium.mjs';
-import { exportDir } from '../e2e/run.mjs';
-import { startWebServer } from '../scripts/web_server.mjs';
-
-function watchLogoPaint() {
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.url.includes('orvane_logo')) {
-        globalThis.__logoPaintMs ??= entry.renderTime || entry.startTime;
-      }
-    }
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-}
-
-async function logoPaintMs(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function firstPaintMs(browser, target, cpuSlowdown) {
+  const { context, page } = await openFresh(browser, target, cpuSlowdown);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(watchLogoPaint);
-    await page.goto(url);
-    const handle = await page.waitForFunction(() => globalThis.__logoPaintMs, undefined, {
-      timeout: 15_000,
-    });
-    return Number(await handle.jsonValue());
+    return await probeValue(page, target.paintField);
   } finally {
     await context.close();
   }
 }
 
-const percentile = (sorted, fraction) =>
-  sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+const summary = (timings) => ({
+  median_ms: round(percentile(timings, 0.5)),
+  p90_ms: round(percentile(timings, 0.9)),
+  timings_ms: timings.map(round),
+});
 
-export async function measureFirstPaint(dir = exportDir, runs = 10) {
-  const web = await startWebServer({ root: dir, port: 0 });
-  const browser = await launchChromium();
-  try {
-    const url = new URL('/', web.url).href;
-    await logoPaintMs(browser, url);
-    const timings = [];
-    for (let run = 0; run < runs; run++) timings.push(await logoPaintMs(browser, url));
-    const sorted = [...timings].sort((a, b) => a - b);
-    const round = (ms) => Math.round(ms * 10) / 10;
-    return {
-      name: 'web_splash_logo_first_paint',
-      median_ms: round(percentile(sorted, 0.5)),
-      p95_ms: round(percentile(sorted, 0.95)),
+/**
+ * One figure per slowdown: the app's splash-logo paint with each baseline's first contentful paint
+ * and the ratios to the blank app (the goal is a ratio of at most 1).
+ */
+export async function measureFirstPaints(session, { cpuSlowdowns = [4, 1], runs = 10 } = {}) {
+  const figures = [];
+  for (const cpuSlowdown of cpuSlowdowns) {
+    const timings = new Map(session.targets.map((target) => [target.key, []]));
+    for (const target of session.targets) await firstPaintMs(session.browser, target, cpuSlowdown);
+    for (let run = 0; run < runs; run++) {
+      for (const target of session.targets)
+        timings.get(target.key).push(await firstPaintMs(session.browser, target, cpuSlowdown));
+    }
+    const app = summary(timings.get('app'));
+    const blank = summary(timings.get('blank'));
+    const navigation = summary(timings.get('navigation'));
+    figures.push({
+      name: `web_first_paint_cpu${cpuSlowdown}x`,
+      cpu_slowdown: cpuSlowdown,
       runs,
-      timings_ms: timings.map(round),
-    };
-  } finally {
-    await browser.close();
-    await web.close();
+      app_splash_logo: app,
+      blank_first_contentful_paint: blank,
+      navigation_first_contentful_paint: navigation,
+      ratio_median_to_blank: ratio(app.median_ms, blank.median_ms),
+      ratio_p90_to_blank: ratio(app.p90_ms, blank.p90_ms),
+      goal_ratio_to_blank: 1,
+    });
   }
-}
-
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const runs = Number(process.argv[2] ?? 10);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error(`runs must be a whole number above 0`);
-  console.log(JSON.stringify(await measureFirstPaint(exportDir, runs)));
+  return figures;
 }

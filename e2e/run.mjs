@@ -25,12 +25,12 @@ export function freePort(port = 0) {
 
 /**
  * Runs a Node script to its end, its output on ours (stdout on our stderr when `toStderr`, so a
- * caller's stdout carries only its own results); resolves with its exit code.
+ * caller's stdout carries only its own results), in `cwd` (the project); resolves with its exit code.
  */
-export function runNode(args, env = {}, { toStderr = false } = {}) {
+export function runNode(args, env = {}, { toStderr = false, cwd = root } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
-      cwd: root,
+      cwd,
       stdio: ['ignore', toStderr ? 2 : 'inherit', 'inherit'],
       env: { ...process.env, ...env },
     });

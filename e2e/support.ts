@@ -25,6 +25,19 @@ export const phoneViewport = { width: 390, height: 844 };
 /** How long the splash page waits before it decides. */
 export const splashDelayMs = 1500;
 
+/**
+ * React shows a page that had to wait for its own script no sooner than this after it showed the
+ * page's loading background (by the page's clock, which a paused clock stops).
+ */
+const lazyPageRevealMs = 300;
+
+/** With the clock paused: lets a first page that waited for its script show (see above). */
+async function revealWaitingPage(page: Page): Promise<void> {
+  // The first thing the app draws: a page, or the background of one whose script is on its way.
+  await page.locator('#root [data-testid]').first().waitFor();
+  if (await page.getByTestId('page-loading').count()) await page.clock.runFor(lazyPageRevealMs);
+}
+
 function required(name: string, value: string | undefined): string {
   if (!value) throw new Error(`${name} is not set: run the suite with "npm run test:e2e"`);
   return value;
@@ -41,6 +54,10 @@ export interface OpenOptions {
   clock?: boolean | 'paused';
   /** localStorage entries written before the app first loads (secure store and preferences alike). */
   storage?: Record<string, string>;
+  /** False loads the page with scripts turned off: only what its HTML draws. */
+  javaScriptEnabled?: boolean;
+  /** Runs in the page before any of its own scripts, on every load. */
+  initScript?: () => void;
 }
 
 /** One browser context with one page of the app. */
@@ -49,6 +66,8 @@ export class AppSession {
   readonly consoleMessages: string[] = [];
   /** The path of every service call the page sends, reached or not (under "/api/mobile-svc"). */
   readonly serviceCalls: string[] = [];
+  /** Opened with the clock paused: every load then lets a first page that waited show. */
+  clockPaused = false;
 
   constructor(
     readonly context: BrowserContext,
@@ -91,6 +110,7 @@ export class AppSession {
 
   async reload(): Promise<void> {
     await this.page.reload();
+    if (this.clockPaused) await revealWaitingPage(this.page);
   }
 
   /** Starts the app again at "/" in the same browser context (same storage), as a phone would. */
@@ -216,11 +236,13 @@ export function setUpApp(options: SuiteOptions = {}) {
         viewport: phoneViewport,
         locale: openOptions.locale ?? 'en-US',
         serviceWorkers: 'block',
+        javaScriptEnabled: openOptions.javaScriptEnabled ?? true,
       });
       context.setDefaultTimeout(10_000);
       const page = await context.newPage();
       const session = new AppSession(context, page);
       sessions.push(session);
+      if (openOptions.initScript) await page.addInitScript(openOptions.initScript);
       if (openOptions.clock) await page.clock.install();
       if (openOptions.clock === 'paused') await page.clock.pauseAt(Date.now() + 1);
       if (openOptions.storage) {
@@ -231,6 +253,9 @@ export function setUpApp(options: SuiteOptions = {}) {
         }, openOptions.storage);
       }
       await page.goto(new URL(route, web.url).href);
+      session.clockPaused = openOptions.clock === 'paused';
+      if (session.clockPaused && (openOptions.javaScriptEnabled ?? true))
+        await revealWaitingPage(page);
       return session;
     },
 

@@ -3,6 +3,7 @@
 // The output is deterministic: the same sources give byte-identical files.
 
 import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Readable } from 'node:stream';
@@ -292,6 +293,23 @@ async function buildIconFont() {
   return { file: 'ErrorIcon.ttf', bytes: bytes.length };
 }
 
+// ---------------------------------------------------------------------------------------------
+// The web page's launch screen (public/index.html) shows the export's copy of the logo, whose name
+// carries the hash the export gives it: md5 over the md5 of each scale's file.
+
+const md5 = (data) => createHash('md5').update(data).digest('hex');
+
+function nameLaunchScreenLogo() {
+  const scales = RETINA.map((scale) =>
+    readFileSync(join(imagesOut, scaledName('orvane_logo.png', scale))),
+  );
+  const hash = md5(scales.map(md5).join(''));
+  const page = join(root, 'public/index.html');
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.replace(/(orvane_logo\.)[0-9a-f]{32}/g, `$1${hash}`));
+  return hash;
+}
+
 async function main() {
   for (const dir of [imagesOut, fontsOut]) {
     rmSync(dir, { recursive: true, force: true });
@@ -301,6 +319,7 @@ async function main() {
   for (const { file, width, height, bytes } of written) {
     console.log(`assets/images/${file}  ${width}x${height}  ${(bytes / 1024).toFixed(1)} KiB`);
   }
+  console.log(`public/index.html  launch screen logo orvane_logo.${nameLaunchScreenLogo()}.png`);
   const font = await buildIconFont();
   const codePoints = glyphs.map(
     ({ name, codePoint }) => `U+${codePoint.toString(16).toUpperCase()} ${name}`,

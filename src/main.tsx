@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,7 +9,7 @@ import { NotificationController } from './notifications/notification_controller'
 import { checkNotificationPermission } from './notifications/notification_permission';
 import { platform } from './platform';
 import { DialogHost } from './plinth/dialogs';
-import { fontFiles } from './plinth/fonts';
+import { useAppFonts } from './plinth/fonts';
 import {
   createLocale,
   FFLocalizations,
@@ -76,7 +75,7 @@ export function MyAppRoot() {
     FFLocalizations.getStoredLocale(platform().preferences),
   );
   const [router] = useState(() => createRouter(AppStateNotifier.shared));
-  useFonts(fontFiles);
+  useAppFonts();
 
   const effective = resolveLocale(locale, platform().deviceLanguage.preferredLanguages());
   const effectiveText = localeText(effective);

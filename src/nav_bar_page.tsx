@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { HomeScreen } from './pages/home_screen/home_screen';
 import { ProfileScreen } from './pages/profile_screen/profile_screen';
 import { ErrorIcon } from './plinth/error_icon';
 import { useLocalizations, type TranslationKey } from './plinth/internationalization';
+import { MaterialIcons } from './plinth/material_icons';
 import type { TabRouteName } from './plinth/nav/route_params';
 import { PlinthTheme } from './plinth/plinth_theme';
 

@@ -4,8 +4,9 @@ import { createCameraBarcodeScanner } from './barcode_scanner/camera_barcode_sca
 import { firebaseCrashReporter } from './crash_reporting/firebase_crash_reporter';
 import { consoleDebugLog } from './debug_log/debug_log';
 import { expoDeviceInfo } from './device_info/expo_device_info';
-import { expoDeviceLanguage } from './device_language/device_language';
+import { createExpoDeviceLanguage } from './device_language/device_language';
 import { createDocumentFilePicker } from './file_picker/file_picker';
+import { nativeLaunchScreen } from './launch_screen/launch_screen';
 import { expoLocalNotifications } from './local_notifications/expo_local_notifications';
 import { nativeLocation } from './location/native_location';
 import { createNativeMapLauncher } from './map_launcher/native_map_launcher';
@@ -25,7 +26,7 @@ export function createPlatform(): Platform {
     crashReporter: firebaseCrashReporter,
     pushMessaging: firebasePushMessaging,
     localNotifications: expoLocalNotifications,
-    deviceLanguage: expoDeviceLanguage,
+    deviceLanguage: createExpoDeviceLanguage(),
     deviceInfo: expoDeviceInfo,
     urlLauncher: expoUrlLauncher,
     location: nativeLocation,
@@ -34,5 +35,6 @@ export function createPlatform(): Platform {
     filePicker: createDocumentFilePicker(consoleDebugLog),
     webView: nativeWebView,
     debugLog: consoleDebugLog,
+    launchScreen: nativeLaunchScreen,
   };
 }

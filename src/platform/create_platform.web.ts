@@ -5,8 +5,9 @@ import { prepareBundledDecoder } from './barcode_scanner/web_barcode_decoder';
 import { createLogCrashReporter } from './crash_reporting/log_crash_reporter';
 import { consoleDebugLog } from './debug_log/debug_log';
 import { webDeviceInfo } from './device_info/web_device_info';
-import { expoDeviceLanguage } from './device_language/device_language';
+import { createExpoDeviceLanguage } from './device_language/device_language';
 import { createDocumentFilePicker } from './file_picker/file_picker';
+import { createWebLaunchScreen } from './launch_screen/web_launch_screen';
 import { noLocalNotifications } from './local_notifications/local_notifications';
 import { webLocation } from './location/web_location';
 import { webMapLauncher } from './map_launcher/web_map_launcher';
@@ -26,7 +27,7 @@ export function createPlatform(): Platform {
     crashReporter: createLogCrashReporter(consoleDebugLog),
     pushMessaging: unavailablePushMessaging,
     localNotifications: noLocalNotifications,
-    deviceLanguage: expoDeviceLanguage,
+    deviceLanguage: createExpoDeviceLanguage(),
     deviceInfo: webDeviceInfo,
     urlLauncher: expoUrlLauncher,
     location: webLocation,
@@ -35,5 +36,6 @@ export function createPlatform(): Platform {
     filePicker: createDocumentFilePicker(consoleDebugLog),
     webView: frameWebView,
     debugLog: consoleDebugLog,
+    launchScreen: createWebLaunchScreen(),
   };
 }

@@ -6,6 +6,7 @@ import { MemoryDebugLog } from './debug_log/debug_log';
 import { MemoryDeviceInfo } from './device_info/device_info';
 import { MemoryDeviceLanguage } from './device_language/device_language';
 import { MemoryFilePicker } from './file_picker/memory_file_picker';
+import { MemoryLaunchScreen } from './launch_screen/launch_screen';
 import { MemoryLocalNotifications } from './local_notifications/local_notifications';
 import { MemoryLocation } from './location/memory_location';
 import { MemoryMapLauncher } from './map_launcher/memory_map_launcher';
@@ -35,6 +36,7 @@ export function createMemoryPlatform() {
     filePicker: new MemoryFilePicker(),
     webView: new MemoryWebView(),
     debugLog: new MemoryDebugLog(),
+    launchScreen: new MemoryLaunchScreen(),
   } satisfies Platform;
 }
 

@@ -6,6 +6,7 @@ import type { DebugLog } from './debug_log/debug_log';
 import type { DeviceInfo } from './device_info/device_info';
 import type { DeviceLanguage } from './device_language/device_language';
 import type { FilePicker } from './file_picker/file_picker';
+import type { LaunchScreen } from './launch_screen/launch_screen';
 import type { LocalNotifications } from './local_notifications/local_notifications';
 import type { LocationService } from './location/location_service';
 import type { MapLauncher } from './map_launcher/map_launcher';
@@ -33,4 +34,5 @@ export interface Platform {
   filePicker: FilePicker;
   webView: WebViewLayer;
   debugLog: DebugLog;
+  launchScreen: LaunchScreen;
 }

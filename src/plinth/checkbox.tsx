@@ -1,5 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { startTransition, useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { MaterialIcons } from './material_icons';
 
 export function Checkbox({
   value,
@@ -18,6 +20,10 @@ export function Checkbox({
   accessibilityLabel: string;
   testID?: string;
 }) {
+  // The icon font comes with the page that shows the box, so a tick draws its mark at once.
+  useEffect(() => {
+    void MaterialIcons.loadFont().catch(() => undefined);
+  }, []);
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -26,7 +32,9 @@ export function Checkbox({
       aria-checked={value}
       testID={testID}
       hitSlop={10}
-      onPress={() => onChange(!value)}
+      // The owner redraws in a transition: React draws it in short steps, leaving the browser free
+      // in between, so even a large page answers a tick at once.
+      onPress={() => startTransition(() => onChange(!value))}
       style={[
         styles.box,
         {

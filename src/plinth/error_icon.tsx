@@ -1,5 +1,7 @@
 import { Text } from 'react-native';
 
+import { useFontFaces, type FontFaceName } from './fonts';
+
 /** Glyphs of the application's own icon font "ErrorIcon". */
 export const errorIconGlyphs = {
   catalogue: '\ue800',
@@ -8,6 +10,8 @@ export const errorIconGlyphs = {
   itemCheck: '\ue803',
   merchants: '\ue804',
 } as const;
+
+const iconFace: readonly FontFaceName[] = ['ErrorIcon'];
 
 export function ErrorIcon({
   glyph,
@@ -18,12 +22,14 @@ export function ErrorIcon({
   size: number;
   color: string;
 }) {
+  // The font comes with the first icon drawn; until it is in, the icon's place stays empty.
+  const loaded = useFontFaces(iconFace);
   return (
     <Text
       accessible={false}
-      style={{ fontFamily: 'ErrorIcon', fontSize: size, lineHeight: size, color }}
+      style={{ fontFamily: 'ErrorIcon', fontSize: size, lineHeight: size, minWidth: size, color }}
     >
-      {errorIconGlyphs[glyph]}
+      {loaded ? errorIconGlyphs[glyph] : ''}
     </Text>
   );
 }

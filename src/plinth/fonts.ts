@@ -1,53 +1,91 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { LexendDeca_400Regular } from '@expo-google-fonts/lexend-deca/400Regular';
-import { LexendDeca_500Medium } from '@expo-google-fonts/lexend-deca/500Medium';
-import { LexendDeca_600SemiBold } from '@expo-google-fonts/lexend-deca/600SemiBold';
-import { LexendDeca_700Bold } from '@expo-google-fonts/lexend-deca/700Bold';
 import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
 import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
-import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
-import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
 import { ReadexPro_500Medium } from '@expo-google-fonts/readex-pro/500Medium';
-import { ReadexPro_600SemiBold } from '@expo-google-fonts/readex-pro/600SemiBold';
-import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
 
-/** Font files shipped in the packages, registered as "<Family>_<weight>" (see `fontFace`). */
+/**
+ * The faces the app draws, registered as "<Family>_<weight>" (see `fontFace`): the theme's
+ * headlines and titles in Outfit 400 and 500, its body, labels and buttons in Readex Pro 400 and
+ * 500, and the app's own icon font.
+ */
 export const fontFiles = {
   Outfit_400: Outfit_400Regular,
   Outfit_500: Outfit_500Medium,
-  Outfit_600: Outfit_600SemiBold,
-  Outfit_700: Outfit_700Bold,
   ReadexPro_400: ReadexPro_400Regular,
   ReadexPro_500: ReadexPro_500Medium,
-  ReadexPro_600: ReadexPro_600SemiBold,
-  ReadexPro_700: ReadexPro_700Bold,
-  Inter_400: Inter_400Regular,
-  Inter_500: Inter_500Medium,
-  Inter_600: Inter_600SemiBold,
-  Inter_700: Inter_700Bold,
-  PlusJakartaSans_400: PlusJakartaSans_400Regular,
-  PlusJakartaSans_500: PlusJakartaSans_500Medium,
-  PlusJakartaSans_600: PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700: PlusJakartaSans_700Bold,
-  LexendDeca_400: LexendDeca_400Regular,
-  LexendDeca_500: LexendDeca_500Medium,
-  LexendDeca_600: LexendDeca_600SemiBold,
-  LexendDeca_700: LexendDeca_700Bold,
-  Roboto_400: Roboto_400Regular,
-  Roboto_500: Roboto_500Medium,
-  Roboto_600: Roboto_600SemiBold,
-  Roboto_700: Roboto_700Bold,
   ErrorIcon: require('../../assets/fonts/ErrorIcon.ttf'),
 };
+
+export type FontFaceName = keyof typeof fontFiles;
+
+/**
+ * The faces the start-up pages draw (the splash page draws no text; the welcome and login pages
+ * use all four). They load first, while the splash page shows; a face any other page needs loads
+ * with that page (`useFontFaces`, or the icon that needs it).
+ */
+export const startUpFaces: readonly FontFaceName[] = [
+  'Outfit_400',
+  'Outfit_500',
+  'ReadexPro_400',
+  'ReadexPro_500',
+];
+
+const loading = new Map<FontFaceName, Promise<void>>();
+
+/**
+ * Loads `faces` once each (later calls share the first load). A face that fails to load is
+ * reported as failed to the caller and tried again by the next call; its text is drawn in the
+ * system face meanwhile, so a failure never blocks a page.
+ */
+export function loadFontFaces(faces: readonly FontFaceName[]): Promise<void> {
+  return Promise.all(
+    faces.map((face) => {
+      let load = loading.get(face);
+      if (!load) {
+        load = Font.loadAsync({ [face]: fontFiles[face] }).catch((error: unknown) => {
+          loading.delete(face);
+          throw error;
+        });
+        loading.set(face, load);
+      }
+      return load;
+    }),
+  ).then(() => undefined);
+}
+
+/** Whether `face` has been loaded and may be drawn now. */
+export function isFontFaceLoaded(face: FontFaceName): boolean {
+  return Font.isLoaded(face);
+}
+
+/**
+ * Loads `faces` when the calling page or component is first shown; tells whether they are in. The
+ * caller re-renders once when they arrive (a phone draws a face only after it is registered; a
+ * browser swaps it in by itself), and never again.
+ */
+export function useFontFaces(faces: readonly FontFaceName[]): boolean {
+  const [loaded, setLoaded] = useState(() => faces.every(isFontFaceLoaded));
+  useEffect(() => {
+    if (loaded) return;
+    let shown = true;
+    loadFontFaces(faces)
+      .then(() => shown && setLoaded(true))
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+    // The faces of a page are fixed; loading them once per page is enough.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return loaded;
+}
+
+/**
+ * The root's fonts: the start-up faces, loaded as soon as the root is first shown (under the
+ * splash page, which draws no text). Text waits only for its own face.
+ */
+export function useAppFonts(): void {
+  useFontFaces(startUpFaces);
+}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text } from 'react-native';
 
 import { showDialog, useDialogHandle } from '../../plinth/dialogs';
 import { useLocalizations } from '../../plinth/internationalization';
 import { go } from '../../plinth/nav/navigation';
+import { MaterialIcons } from '../../plinth/material_icons';
 import { useComponentModel } from '../../plinth/plinth_model';
 import { PlinthTheme } from '../../plinth/plinth_theme';
 import { primaryButtonOptions } from '../../plinth/button_styles';

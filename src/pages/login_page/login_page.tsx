@@ -23,6 +23,7 @@ import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
 import { PlinthTheme } from '../../plinth/plinth_theme';
 import { LabelledTextField } from '../../plinth/text_field';
 import { primaryButtonOptions } from '../../plinth/button_styles';
+import { useDeferredContent } from '../../plinth/deferred_content';
 import { FFButton } from '../../plinth/plinth_widgets';
 import { LoginPageModel, recordDeviceDescription, versionCodeFrom } from './login_page_model';
 
@@ -57,6 +58,7 @@ export function LoginPage() {
       crashReporter.recordError(error, false),
     );
   }, [state, isShown]);
+  const contentShown = useDeferredContent();
 
   const openTerms = () => {
     logFirebaseEvent('LOGIN_PAGE_PAGE_Text_1idtjfb8_ON_TAP');
@@ -69,6 +71,9 @@ export function LoginPage() {
       showError: showErrorDialog,
     });
 
+  // Opening the page draws its background first, its content right after (in short steps).
+  if (!contentShown)
+    return <View style={[styles.page, { backgroundColor: theme.primaryBackground }]} />;
   return (
     <PageScaffold backgroundColor={theme.primaryBackground} testID="login-page">
       <KeyboardAvoidingView

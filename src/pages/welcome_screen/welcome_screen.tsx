@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { startTransition, useRef } from 'react';
 import {
   FlatList,
   Image,
@@ -36,7 +36,9 @@ const slides: Slide[] = [
 export function WelcomeScreen() {
   const state = useFFAppState();
   const texts = useLocalizations();
-  const setAppLanguage = useSetAppLanguage();
+  const setLanguage = useSetAppLanguage();
+  // Every page redraws in the new language: as a transition, which React draws in short steps.
+  const setAppLanguage = (language: string) => startTransition(() => setLanguage(language));
   const theme = PlinthTheme.of();
   const { width } = useWindowDimensions();
   const model = usePageModel('WelcomeScreen', WelcomeScreenModel, () => new WelcomeScreenModel());
@@ -53,8 +55,9 @@ export function WelcomeScreen() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     model.onSlidesMoved(event.nativeEvent.contentOffset.x, width);
 
+  // The login page opens in a task of its own, after the tap's.
   const goToLogin = (withTransition: boolean) =>
-    go('LoginPage', undefined, withTransition ? slideInFromRight : undefined);
+    setTimeout(() => go('LoginPage', undefined, withTransition ? slideInFromRight : undefined), 0);
   const switchLabel = texts.languageCode === 'en' ? 'BM' : 'EN';
   const currentIndex = model.pageViewCurrentIndex;
 

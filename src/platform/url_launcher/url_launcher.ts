@@ -1,12 +1,12 @@
-import * as Linking from 'expo-linking';
-
 /** Hands an address (web page, "tel:", "mailto:", store page) to the system. */
 export interface UrlLauncher {
   open(address: string): Promise<void>;
 }
 
+/** expo-linking, loaded with the first address opened (in a browser, its own script). */
 export const expoUrlLauncher: UrlLauncher = {
   open: async (address) => {
+    const Linking = await import('expo-linking');
     await Linking.openURL(address);
   },
 };

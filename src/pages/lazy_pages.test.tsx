@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { renderApp } from '../test/render_app';
+import { renderWithTexts } from '../test/render_in_app';
+import { lazyPage, Notifications, OTPScreen } from './lazy_pages';
+
+// Records which of two pages' modules have been loaded (run), to see the prefetch at work.
+const mockLoadedPages: string[] = [];
+jest.mock('./notifications/notifications', () => {
+  mockLoadedPages.push('Notifications');
+  return jest.requireActual('./notifications/notifications');
+});
+jest.mock('./barcode_manuaal/barcode_manuaal', () => {
+  mockLoadedPages.push('BarcodeManuaal');
+  return jest.requireActual('./barcode_manuaal/barcode_manuaal');
+});
+
+// The pages' modules load once per test file: each test uses pages the others leave alone.
+describe('the lazy pages', () => {
+  it("show the page's background until the page's module is in, then the page, mounted once", async () => {
+    let arrive = (_page: (props: { name: string }) => React.ReactElement) => undefined as void;
+    let mounts = 0;
+    function Greeting({ name }: { name: string }) {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>Hello {name}</Text>;
+    }
+    const Page = lazyPage<{ name: string }>(
+      () => new Promise((resolve) => (arrive = resolve)),
+      () => '#F7ECE1',
+    );
+    const view = await render(<Page name="Aminah" />);
+    expect(screen.getByTestId('page-loading')).toHaveStyle({ backgroundColor: '#F7ECE1' });
+    await act(async () => arrive(Greeting));
+    expect(screen.getByText('Hello Aminah')).toBeOnTheScreen();
+    await view.rerender(<Page name="Siti" />);
+    expect(screen.getByText('Hello Siti')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(mounts).toBe(1);
+  });
+
+  it('pass their parameters on to the page', async () => {
+    await renderWithTexts(<OTPScreen myKadNo="880315105234" mobileNo="0123456789" />);
+    expect(await screen.findByTestId('otp-page')).toBeOnTheScreen();
+    expect(screen.getByText(/6789/)).toBeOnTheScreen();
+  });
+
+  it('are all loaded by the splash page while it waits, once its logo is drawn', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderApp();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(mockLoadedPages).toEqual([]);
+      await fireEvent(screen.getByLabelText('Orvane'), 'load');
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect([...mockLoadedPages].sort()).toEqual(['BarcodeManuaal', 'Notifications']);
+      await screen.unmount();
+      await renderWithTexts(<Notifications />);
+      expect(screen.getByText('Notifications')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,38 @@
+import { useCallback, useEffect } from 'react';
+
+import { platform } from '../../platform';
+import { navigationRef } from '../../plinth/nav/navigation';
+import { prefetchPages } from '../lazy_pages';
+
+let splashPagesShown = 0;
+
+/**
+ * The splash page's part of the hand-over: it counts as shown from its first frame, and returns
+ * the call that takes the launch screen away, for when its logo is drawn (or cannot be). A splash
+ * page removed before that takes the launch screen with it.
+ */
+export function useLaunchScreenHandOver(): () => void {
+  const hide = useCallback(() => platform().launchScreen.hide(), []);
+  useEffect(() => {
+    splashPagesShown += 1;
+    return () => {
+      splashPagesShown -= 1;
+      hide();
+    };
+  }, [hide]);
+  return hide;
+}
+
+/**
+ * Hands the launch screen over to the first page. The splash page takes it away itself, once it
+ * has drawn the same logo in the same place, and then starts loading the later pages; any other
+ * first page (opened by its address, or by a notification) gets both as soon as the navigator
+ * shows it. Returns the unsubscription.
+ */
+export function handOverLaunchScreen(): () => void {
+  return navigationRef.addListener('ready', () => {
+    if (splashPagesShown > 0) return;
+    platform().launchScreen.hide();
+    void prefetchPages();
+  });
+}

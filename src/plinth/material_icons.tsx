@@ -1,0 +1,25 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+/**
+ * The Material icons the app draws, each name with its code point in the Material Icons font. Only
+ * these names are bundled, not the font's whole glyph map; the names are those of @expo/vector-icons.
+ */
+export const materialGlyphs = {
+  check: 0xe5ca,
+  'chevron-left': 0xe5cb,
+  error: 0xe000,
+  'favorite-border': 0xe87e,
+};
+
+export type MaterialIconName = keyof typeof materialGlyphs;
+
+/** Material icons by name, drawn from the Material Icons font of @expo/vector-icons. */
+export const MaterialIcons = createIconSet(
+  materialGlyphs,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+
+// Pages that still import "@expo/vector-icons/MaterialIcons" get this set instead (metro.config.js
+// and jest.config.js point that name here), so no build carries the font's whole glyph map.
+export default MaterialIcons;
