@@ -16,7 +16,17 @@ module.exports = {
     enhancedResolveOptions: {
       exportsFields: ['exports'],
       conditionNames: ['import', 'require', 'node', 'default', 'types'],
-      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.web.tsx', '.web.ts', '.native.tsx', '.native.ts'],
+      extensions: [
+        '.ts',
+        '.tsx',
+        '.js',
+        '.mjs',
+        '.cjs',
+        '.web.tsx',
+        '.web.ts',
+        '.native.tsx',
+        '.native.ts',
+      ],
     },
   },
 };
