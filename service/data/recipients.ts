@@ -20,7 +20,8 @@ export const scenarioBehaviour: Record<ScenarioName, string> = {
   'otp-unavailable': 'GetOTP answers 503',
   'refusals-as-200':
     'sign-in refusals (wrong, expired or locked OTP, mobile mismatch) come as 200 with "success": false',
-  'photo-not-an-image': 'signs in normally; the profile photo is base64 text of bytes that are no image',
+  'photo-not-an-image':
+    'signs in normally; the profile photo is base64 text of bytes that are no image',
 };
 
 export interface ProgrammeGrant {
@@ -220,7 +221,12 @@ export const recipients: readonly Recipient[] = [
     mobileTelephone: '0120000008',
     fullName: 'Siti Hajar binti Yusof',
     otherTelephone: '0355100008',
-    address: selangorAddress('No. 5, Jalan Anggerik 4', 'Taman Anggerik', 'Seri Kembangan', '43300'),
+    address: selangorAddress(
+      'No. 5, Jalan Anggerik 4',
+      'Taman Anggerik',
+      'Seri Kembangan',
+      '43300',
+    ),
     programmes: [grant('PGM-2025-0103', 'Activated', 110, endsInDays(20))],
     scenario: 'photo-not-an-image',
   },
