@@ -20,7 +20,7 @@ export function GuideScreen() {
   return (
     <PageScaffold backgroundColor={theme.primary} edges={[]} testID="guide-page">
       {/* 36 below the top, or below the status bar where that is taller. */}
-      <View style={[styles.body, { paddingTop: Math.max(36, insets.top) }]}>
+      <View style={[styles.body, { paddingTop: Math.max(36, insets.top) }]} testID="guide-body">
         <PlinthWebView
           content={appLinks.guideUrl}
           width={screen.width}
