@@ -164,7 +164,7 @@ describe('ProfileScreen', () => {
     expect(currentRouteName()).toBe(route);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
     // Pushed: back returns to the profile tab.
-    expect(navigationRef.getRootState().routes.map((entry) => entry.name)).toEqual([
+    expect(navigationRef.getRootState()!.routes.map((entry) => entry.name)).toEqual([
       'ProfileScreen',
       route,
     ]);
