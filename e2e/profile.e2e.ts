@@ -378,26 +378,28 @@ describe('information pages', () => {
     'intent://scan/#Intent;scheme=zxing;end',
     'http://www.orvane.my/pdpa/',
   ];
-  for (const address of refused) {
-    test(`the document page refuses ${address.slice(0, 24)}… with a short message in either language`, async () => {
-      for (const [language, message] of [
-        ['en', 'This page cannot be opened in the app.'],
-        ['ms', 'Halaman ini tidak dapat dibuka dalam aplikasi.'],
-      ] as const) {
-        const session = await app.open(
-          `/pDFScreen?url=${encodeURIComponent(address)}&title=Terms`,
-          { storage: { __locale_key__: language } },
+  for (const [language, message] of [
+    ['en', 'This page cannot be opened in the app.'],
+    ['ms', 'Halaman ini tidak dapat dibuka dalam aplikasi.'],
+  ] as const) {
+    test(`the document page refuses scripts, data, files, intents and plain http, saying so (${language})`, async () => {
+      const session = await app.open('/notifications', { storage: { __locale_key__: language } });
+      const { page } = session;
+      for (const address of refused) {
+        await page.goto(
+          new URL(`/pDFScreen?url=${encodeURIComponent(address)}&title=Terms`, page.url()).href,
         );
-        await session.page.getByTestId('pdf-web-view-refused').waitFor();
-        assert.equal(await session.textOf('pdf-web-view-refused'), message);
-        assert.equal(await session.page.locator('iframe').count(), 0);
-        assert.equal(await session.page.evaluate(() => 'opened' in localStorage), false);
+        await page.getByTestId('pdf-web-view-refused').waitFor();
+        assert.equal(await session.textOf('pdf-web-view-refused'), message, address);
+        assert.equal(await page.locator('iframe').count(), 0, address);
+        assert.equal(await page.evaluate(() => 'opened' in localStorage), false, address);
         assert.equal(
-          await session.page.evaluate(() => (window as { __opened?: number }).__opened),
+          await page.evaluate(() => (window as { __opened?: number }).__opened),
           undefined,
+          address,
         );
-        assert.deepEqual(pageErrors(session), []);
       }
+      assert.deepEqual(pageErrors(session), []);
     });
   }
 });
