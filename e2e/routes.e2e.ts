@@ -2,6 +2,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { splashDelayMs, setUpApp } from './support';
 
 const app = setUpApp();
@@ -21,13 +23,13 @@ const routeTable: [path: string, mark: PageMark][] = [
   ['/splashscreen', { testId: 'splash-page' }],
   ['/welcomeScreen', { testId: 'welcome-page' }],
   ['/homeScreen', { routeName: 'HomeScreen' }],
-  ['/pDFScreen?url=https%3A%2F%2Fexample.org%2Fterms&title=Terms', { routeName: 'PDFScreen' }],
+  ['/pDFScreen?url=https%3A%2F%2Fexample.org%2Fterms&title=Terms', { testId: 'pdf-page' }],
   ['/oTPScreen?myKadNo=880315105234&mobileNo=0123456789', { testId: 'otp-page' }],
-  ['/guideScreen', { routeName: 'GuideScreen' }],
-  ['/profileScreen', { routeName: 'ProfileScreen' }],
+  ['/guideScreen', { testId: 'guide-page' }],
+  ['/profileScreen', { testId: 'profile-page' }],
   ['/languageScreen', { testId: 'language-page' }],
-  ['/contactUsScreen', { routeName: 'ContactUsScreen' }],
-  ['/profileDetailScreen', { routeName: 'ProfileDetailScreen' }],
+  ['/contactUsScreen', { testId: 'contact-us-page' }],
+  ['/profileDetailScreen', { testId: 'profile-detail-page' }],
   ['/searchVendor?programId=PGM-2025-0101', { routeName: 'SearchVendor' }],
   [
     '/programDetailScreen?program=%7B%22programId%22%3A%22PGM-2025-0101%22%7D',
@@ -36,7 +38,7 @@ const routeTable: [path: string, mark: PageMark][] = [
   ['/catalogueScreen?programID=PGM-2025-0101', { routeName: 'CatalogueScreen' }],
   ['/barcodeResultScreen?barcode=9555012345678', { routeName: 'BarcodeResultScreen' }],
   ['/barcodeManuaal', { routeName: 'BarcodeManuaal' }],
-  ['/notifications', { routeName: 'Notifications' }],
+  ['/notifications', { testId: 'notifications-page' }],
 ];
 
 describe('the address of each route opens its page', () => {
@@ -58,12 +60,17 @@ describe('tab routes', () => {
     ['/guideScreen', 'GuideScreen'],
     ['/profileScreen', 'ProfileScreen'],
   ] as const;
+  /** What shows each tab's page. */
+  const tabPage = (page: Page, tab: (typeof tabRoutes)[number][1]) =>
+    tab === 'HomeScreen'
+      ? page.getByText(tab, { exact: true })
+      : page.getByTestId(tab === 'GuideScreen' ? 'guide-page' : 'profile-page');
 
   for (const [path, tab] of tabRoutes) {
     test(`${path} without parameters shows the tab shell on the ${tab} tab`, async () => {
       const { page } = await app.open(path, { clock: 'paused' });
       await page.getByTestId(`tab-${tab}`).waitFor();
-      await page.getByText(tab, { exact: true }).waitFor();
+      await tabPage(page, tab).waitFor();
       for (const [, name] of tabRoutes) {
         const label = page.getByTestId(`tab-${name}`).locator('div[dir]').last();
         const colour = await label.evaluate((element) => getComputedStyle(element).color);
@@ -77,7 +84,7 @@ describe('tab routes', () => {
 
     test(`${path}?x=1 shows the bare ${tab} page without the tab bar`, async () => {
       const { page } = await app.open(`${path}?x=1`, { clock: 'paused' });
-      await page.getByText(tab, { exact: true }).waitFor();
+      await tabPage(page, tab).waitFor();
       assert.equal(await page.getByRole('tablist').count(), 0);
       assert.equal(await page.getByTestId('tab-HomeScreen').count(), 0);
     });

@@ -40,7 +40,11 @@ export function recipientApplications(recipient: Recipient, now: number) {
 
 const photos = new Map<string, string>();
 
+/** Well-formed base64 of bytes that are no image ("These bytes are not a picture."). */
+export const notAnImage = 'VGhlc2UgYnl0ZXMgYXJlIG5vdCBhIHBpY3R1cmUu';
+
 function photoOf(recipient: Recipient): string | undefined {
+  if (recipient.scenario === 'photo-not-an-image') return notAnImage;
   if (recipient.photo === undefined) return undefined;
   let photo = photos.get(recipient.recipientId);
   if (photo === undefined) {

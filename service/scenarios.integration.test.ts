@@ -55,6 +55,16 @@ it('application-list-fails: GetRecipientApplication answers 500 while the versio
   expect((await call('CheckVersion')).status).toBe(200);
 });
 
+it('photo-not-an-image: the profile photo is well-formed base64 of bytes that are no image', async () => {
+  const call = await signedIn('photo-not-an-image');
+  const { photoUploadFileData } = (await call('Get Profile')).body.data;
+
+  expect(photoUploadFileData).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+  expect(Buffer.from(photoUploadFileData, 'base64').toString('utf8')).toBe(
+    'These bytes are not a picture.',
+  );
+});
+
 it('maintenance: every operation after sign-in answers 503', async () => {
   const call = await signedIn('maintenance');
   const authorised = operations

@@ -35,12 +35,12 @@ describe('NavBarPage', () => {
     expect(screen.getByText('HomeScreen')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-    expect(screen.getByText('ProfileScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-page')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Profile', selected: true })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     await fireEvent.press(screen.getByRole('tab', { name: 'Guides' }));
-    expect(screen.getByText('GuideScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('guide-page')).toBeOnTheScreen();
 
     expect(screenViews(platform.analytics.events)).toEqual([
       'Splashscreen',

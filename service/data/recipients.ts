@@ -8,7 +8,8 @@ export type ScenarioName =
   | 'application-list-fails'
   | 'maintenance'
   | 'otp-unavailable'
-  | 'refusals-as-200';
+  | 'refusals-as-200'
+  | 'photo-not-an-image';
 
 export const scenarioBehaviour: Record<ScenarioName, string> = {
   'no-programme': 'signs in normally; the programme list is empty',
@@ -19,6 +20,8 @@ export const scenarioBehaviour: Record<ScenarioName, string> = {
   'otp-unavailable': 'GetOTP answers 503',
   'refusals-as-200':
     'sign-in refusals (wrong, expired or locked OTP, mobile mismatch) come as 200 with "success": false',
+  'photo-not-an-image':
+    'signs in normally; the profile photo is base64 text of bytes that are no image',
 };
 
 export interface ProgrammeGrant {
@@ -211,6 +214,21 @@ export const recipients: readonly Recipient[] = [
     photo: { background: '#C9E8FB', clothing: '#3B3B3B' },
     programmes: [grant('PGM-2025-0101', 'Activated', 180, endsInDays(12))],
     scenario: 'refusals-as-200',
+  },
+  {
+    recipientId: '5d0c7a1e-3f62-4b8e-9a47-c2e1f08b6d35',
+    identityNumber: '900101100008',
+    mobileTelephone: '0120000008',
+    fullName: 'Siti Hajar binti Yusof',
+    otherTelephone: '0355100008',
+    address: selangorAddress(
+      'No. 5, Jalan Anggerik 4',
+      'Taman Anggerik',
+      'Seri Kembangan',
+      '43300',
+    ),
+    programmes: [grant('PGM-2025-0103', 'Activated', 110, endsInDays(20))],
+    scenario: 'photo-not-an-image',
   },
 ];
 

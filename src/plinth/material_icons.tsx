@@ -5,10 +5,18 @@ import createIconSet from '@expo/vector-icons/createIconSet';
  * these names are bundled, not the font's whole glyph map; the names are those of @expo/vector-icons.
  */
 export const materialGlyphs = {
+  article: 0xef42,
   check: 0xe5ca,
   'chevron-left': 0xe5cb,
   error: 0xe000,
   'favorite-border': 0xe87e,
+  'flash-off': 0xe3e6,
+  'flash-on': 0xe3e7,
+  language: 0xe894,
+  logout: 0xe9ba,
+  'person-outline': 0xe7ff,
+  phone: 0xe0cd,
+  shield: 0xe9e0,
 };
 
 export type MaterialIconName = keyof typeof materialGlyphs;

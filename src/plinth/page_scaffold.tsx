@@ -14,6 +14,8 @@ export interface PageScaffoldProps {
   backgroundColor: string;
   /** A picture that covers the page behind its content; it never sizes the page. */
   background?: ImageSourcePropType;
+  /** How the background picture fills the page (default: it covers it, keeping its proportions). */
+  backgroundResizeMode?: 'cover' | 'stretch';
   /** The screen edges kept clear of the system bars (default: all). */
   edges?: Edge[];
   testID?: string;
@@ -27,6 +29,7 @@ export interface PageScaffoldProps {
 export function PageScaffold({
   backgroundColor,
   background,
+  backgroundResizeMode = 'cover',
   edges,
   testID,
   children,
@@ -43,7 +46,12 @@ export function PageScaffold({
     <SafeAreaView edges={edges} style={[styles.page, { backgroundColor }]} testID={testID}>
       {background ? (
         <View style={styles.backdrop} pointerEvents="none">
-          <Image source={background} resizeMode="cover" style={styles.picture} accessible={false} />
+          <Image
+            source={background}
+            resizeMode={backgroundResizeMode}
+            style={styles.picture}
+            accessible={false}
+          />
         </View>
       ) : null}
       {content}

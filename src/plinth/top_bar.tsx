@@ -15,6 +15,8 @@ export interface TopBarProps {
   /** What back does after its event (default: back one page, or home to "/"). */
   onBack?: () => void;
   backTestID?: string;
+  /** How many lines the title may take before it ends in an ellipsis (default 1). */
+  titleLines?: number;
 }
 
 /** A page's top bar: the primary colour, a back chevron and the centred title. */
@@ -23,6 +25,7 @@ export function TopBar({
   backEvent,
   onBack = safePop,
   backTestID = 'top-bar-back',
+  titleLines = 1,
 }: TopBarProps) {
   const texts = useLocalizations();
   const theme = PlinthTheme.of();
@@ -39,7 +42,11 @@ export function TopBar({
             onBack();
           }}
         />
-        <Text accessibilityRole="header" numberOfLines={1} style={[theme.titleLarge, styles.title]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={titleLines}
+          style={[theme.titleLarge, styles.title]}
+        >
           {title}
         </Text>
         <View style={styles.balance} />
@@ -49,7 +56,7 @@ export function TopBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
   title: { flex: 1, textAlign: 'center' },
   balance: { width: 40 },
 });

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { DialogHost } from '../plinth/dialogs';
 import {
@@ -8,12 +8,17 @@ import {
   LocalizationsContext,
 } from '../plinth/internationalization';
 
-/** Renders a component with the texts of `language` and the pop-up host beside it. */
+/**
+ * Renders a component with the texts of `language` and the pop-up host beside it; `rerender` keeps
+ * both around the new element.
+ */
 export function renderWithTexts(element: ReactElement | null, language = 'en') {
-  return render(
-    <LocalizationsContext.Provider value={new FFLocalizations(createLocale(language))}>
-      {element}
+  const texts = new FFLocalizations(createLocale(language));
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <LocalizationsContext.Provider value={texts}>
+      {children}
       <DialogHost />
-    </LocalizationsContext.Provider>,
+    </LocalizationsContext.Provider>
   );
+  return render(element ?? <></>, { wrapper });
 }

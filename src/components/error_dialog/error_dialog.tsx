@@ -48,9 +48,15 @@ export function ErrorDialog({ message }: { message: string }) {
   );
 }
 
-/** Shows the error pop-up centred; a tap beside it also closes it. Resolves once it has been closed. */
-export function showErrorDialog(message: string): Promise<void> {
-  return showDialog(<ErrorDialog message={message} />, { barrierDismissible: true });
+/**
+ * Shows the error pop-up centred; a tap beside it also closes it unless `barrierDismissible` is
+ * false. Resolves once it has been closed.
+ */
+export function showErrorDialog(
+  message: string,
+  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+): Promise<void> {
+  return showDialog(<ErrorDialog message={message} />, { barrierDismissible });
 }
 
 const styles = StyleSheet.create({

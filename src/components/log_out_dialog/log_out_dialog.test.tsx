@@ -193,7 +193,15 @@ describe('sign-out whatever becomes of the revoke call', () => {
     });
     await elapse(1600);
     await act(async () => navigation.go('ProfileDetailScreen'));
-    await act(async () => void showLogOutDialog());
+    // The page shows the profile, then its "Log out" opens the question.
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-detail-name')).toHaveTextContent(
+        'Nur Aisyah binti Kamarudin',
+      ),
+    );
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    await fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    expect(screen.getByTestId('log-out-dialog')).toBeOnTheScreen();
     /** The session fields the store still holds a value for (signing out leaves "" and "null"). */
     const stored = () =>
       sessionKeys.filter(

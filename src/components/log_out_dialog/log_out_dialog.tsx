@@ -44,9 +44,12 @@ export function LogOutDialog() {
   );
 }
 
-/** Shows the sign-out question (the profile detail page opens it). */
+/**
+ * Shows the sign-out question across the screen's width, 210 high (the profile detail page opens
+ * it); a tap beside it closes it like NO, without the event. Resolves once it has been closed.
+ */
 export function showLogOutDialog(): Promise<void> {
-  return showDialog(<LogOutDialog />);
+  return showDialog(<LogOutDialog />, { barrierDismissible: true });
 }
 
 const styles = StyleSheet.create({

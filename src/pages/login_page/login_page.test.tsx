@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showLogOutDialog } from '../../components/log_out_dialog/log_out_dialog';
 import { createLocale, FFLocalizations } from '../../plinth/internationalization';
 import { go, navigationRef } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
@@ -260,9 +259,11 @@ describe('a whole sign-in and sign-out', () => {
       await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
       const { accesstoken, refreshToken } = state;
 
-      // The profile detail page opens the sign-out question.
+      // The profile detail page shows the profile, then opens the sign-out question.
       await act(async () => go('ProfileDetailScreen'));
-      await act(async () => void showLogOutDialog());
+      expect(await screen.findByText('Nur Aisyah binti Kamarudin')).toBeOnTheScreen();
+      await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+      await fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
       await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
       await settled();
       await waitFor(() => expect(currentRouteName()).toBe('LoginPage'));
@@ -271,6 +272,7 @@ describe('a whole sign-in and sign-out', () => {
         'Login',
         'Update FCM',
         'Update Language',
+        'Get Profile',
         'LogOut',
       ]);
 

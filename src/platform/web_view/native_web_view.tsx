@@ -2,10 +2,23 @@ import { WebView } from 'react-native-webview';
 
 import type { PlatformWebViewProps, WebViewLayer } from './web_view';
 
-/** Only https pages load inside; react-native-webview hands any other address to the system. */
-export const webViewOrigins = ['https://*'];
+/**
+ * Every navigation reaches `onShouldStartLoad`: react-native-webview's own origin list would hand any
+ * address outside it (scripts and intents included) to the system unasked, so the list lets all
+ * through and the decision is ours.
+ */
+export const webViewOrigins = ['*'];
 
-/** react-native-webview with no access to the phone's files and no debugging of its contents. */
+/** Only https pages (and the blank pages of a page's own frames) ever load inside the view. */
+export function loadsInside(url: string): boolean {
+  return /^https:\/\//i.test(url) || url === 'about:blank' || url === 'about:srcdoc';
+}
+
+/**
+ * react-native-webview with no access to the phone's files and no debugging of its contents. A page's
+ * file field gets Android's own file chooser from the library (cancelling gives an empty selection);
+ * the view itself reads no file.
+ */
 export function NativeWebView({
   url,
   javaScriptEnabled = true,
@@ -25,7 +38,7 @@ export function NativeWebView({
       mediaPlaybackRequiresUserAction
       webviewDebuggingEnabled={false}
       onShouldStartLoadWithRequest={(request) =>
-        onShouldStartLoad ? onShouldStartLoad(request.url) : true
+        (onShouldStartLoad ? onShouldStartLoad(request.url) : true) && loadsInside(request.url)
       }
       style={style}
       testID={testID}

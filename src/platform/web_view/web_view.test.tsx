@@ -9,14 +9,36 @@ const guide = 'https://orvane.my/guide';
 const whatsApp = 'https://api.whatsapp.com/send?phone=60355504100';
 
 describe('NativeWebView', () => {
-  it("loads only https pages inside, with no access to the phone's files", async () => {
+  it("asks about every navigation itself, with no access to the phone's files", async () => {
     await render(<NativeWebView url={guide} testID="guide" />);
     const view = screen.getByTestId('guide');
     expect(view).toHaveTextContent(guide);
-    expect(view).toHaveProp('originWhitelist', ['https://*']);
+    // The library's own list would hand other schemes to the system without asking.
+    expect(view).toHaveProp('originWhitelist', ['*']);
     expect(view).toHaveProp('allowFileAccess', false);
+    expect(view).toHaveProp('allowFileAccessFromFileURLs', false);
+    expect(view).toHaveProp('allowUniversalAccessFromFileURLs', false);
     expect(view).toHaveProp('javaScriptEnabled', true);
   });
+
+  it.each([
+    ['an https page', 'https://orvane.my/faq', true],
+    ["a page's blank frame", 'about:blank', true],
+    ['a plain http page', 'http://orvane.my/faq', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['a file', 'file:///data/data/my.orvane.verunta/files/secure', false],
+    ['a dialler address', 'tel:0355504100', false],
+  ])(
+    '%s: loads inside %s, even when the callback lets every navigation happen',
+    async (_, url, loads) => {
+      await render(<NativeWebView url={guide} onShouldStartLoad={() => true} testID="guide" />);
+      const answer = screen.getByTestId('guide').props.onShouldStartLoadWithRequest({
+        url,
+        navigationType: 'click',
+      });
+      expect(answer).toBe(loads);
+    },
+  );
 
   it.each([
     ['lets a navigation happen that the callback allows', () => true, true],

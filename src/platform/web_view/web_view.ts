@@ -8,8 +8,9 @@ export interface PlatformWebViewProps {
   /** On unless turned off. */
   javaScriptEnabled?: boolean;
   /**
-   * Asked before each navigation the page starts, with the address it would go to: true lets the view
-   * navigate, false keeps it where it is. A browser build's frame of another origin never asks.
+   * Asked before each navigation the page starts, whatever its scheme, with the address it would go
+   * to: true lets the view navigate, false keeps it where it is. On a phone only https pages load
+   * inside, whatever the answer. A browser build's frame of another origin never asks.
    */
   onShouldStartLoad?: (url: string) => boolean;
   style?: StyleProp<ViewStyle>;

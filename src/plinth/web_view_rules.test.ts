@@ -1,0 +1,72 @@
+import { isSecureWebAddress, webNavigation, webViewIdentity } from './web_view_rules';
+
+const clickToChat = 'https://api.whatsapp.com/send?phone';
+
+describe('isSecureWebAddress', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an https page', 'https://www.orvane.my/pdpa/', true],
+    ['an https page with a query and a fragment', 'https://example.org/a?b=1#c', true],
+    ['a host alone', 'https://example.org', true],
+    ['a scheme in capitals', 'HTTPS://example.org/terms', true],
+    ['plain http', 'http://example.org/terms', false],
+    ['a script', 'javascript:alert(document.cookie)', false],
+    ['a script disguised by a leading blank', ' javascript:alert(1)', false],
+    ['a data page', 'data:text/html,<script>alert(1)</script>', false],
+    ['a file', 'file:///etc/passwd', false],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['no host', 'https:///path', false],
+    ['a host-relative address', '//example.org/terms', false],
+    ['an https address with a blank inside', 'https://example.org/a b', false],
+    ['an https address with a line break', 'https://example.org/\njavascript:alert(1)', false],
+    ['a backslash a browser reads as a slash', 'https:\\\\example.org', false],
+    ['a tab inside', 'https://exa\tmple.org/', false],
+    ['empty text', '', false],
+    ['no address', null, false],
+    ['a number', 42, false],
+  ])('%s: %j is %s', (_, address, secure) => {
+    expect(isSecureWebAddress(address)).toBe(secure);
+  });
+});
+
+describe('webNavigation', () => {
+  it.each<[string, string, ReturnType<typeof webNavigation>]>([
+    ['a click-to-chat link', 'https://api.whatsapp.com/send?phone=60355504100&text=Hi', 'launch'],
+    ['the bare click-to-chat prefix', clickToChat, 'launch'],
+    ['another page of the messaging service', 'https://api.whatsapp.com/about', 'load'],
+    ['a differently spelt prefix', 'https://API.whatsapp.com/send?phone=6035', 'load'],
+    [
+      'the prefix further into the address',
+      'https://x.org/?u=https://api.whatsapp.com/send?phone=1',
+      'load',
+    ],
+    ['an https page', 'https://www.orvane.my/food-aid-programme/orvane/faq', 'load'],
+    ["a page's blank frame", 'about:blank', 'load'],
+    ['the dialler', 'tel:0355504100', 'launch'],
+    ['an e-mail', 'mailto:support@orvane.my', 'launch'],
+    ['the messaging application', 'whatsapp://send?phone=60355504100', 'launch'],
+    ['a plain http page (to the browser)', 'http://example.org/', 'launch'],
+    ['a script', 'javascript:alert(1)', 'refuse'],
+    ['a script in capitals', 'JavaScript:alert(1)', 'refuse'],
+    ['a data page', 'data:text/html;base64,PHNjcmlwdD4=', 'refuse'],
+    ['a file', 'file:///sdcard/Download/a.pdf', 'refuse'],
+    ['a content provider', 'content://com.android.contacts/contacts', 'refuse'],
+    ['an Android intent', 'intent://send/#Intent;scheme=whatsapp;end', 'refuse'],
+    ['a blob', 'blob:https://example.org/1234', 'refuse'],
+    ['another about page', 'about:config', 'refuse'],
+    ['text without a scheme', 'www.example.org', 'refuse'],
+    ['an https address with a line break', 'https://example.org/\nx', 'refuse'],
+  ])('%s (%s) gives %j', (_, address, decision) => {
+    expect(webNavigation(address, clickToChat)).toBe(decision);
+  });
+});
+
+describe('webViewIdentity', () => {
+  it('joins the address, width, height and switches as text, absent values as empty text', () => {
+    expect(webViewIdentity('https://a.org', 390, 844, [false, false, false, false])).toBe(
+      'https://a.org390844falsefalsefalsefalse',
+    );
+    expect(webViewIdentity(null, undefined, 844, [undefined, true, null, false])).toBe(
+      '844truefalse',
+    );
+  });
+});
