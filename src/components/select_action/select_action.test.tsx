@@ -39,6 +39,9 @@ async function press(testID: string) {
   await act(() => service.idle());
 }
 
+/** A result page that has opened has drawn its answer before the test ends. */
+const resultShown = () => screen.findByTestId('barcode-result-verdict');
+
 describe('SelectAction', () => {
   it.each([
     ['en', ['Select Action', 'Scan Barcode', 'Enter Barcode', 'Cancel']],
@@ -67,6 +70,7 @@ describe('SelectAction', () => {
         },
       ]);
       expect(platform.analytics.names()).toContain('SELECT_ACTION_Container_lpur53o4_ON_TAP');
+      await resultShown();
     },
   );
 
@@ -78,6 +82,7 @@ describe('SelectAction', () => {
     expect(currentParams()).toEqual({ barcode: '9550001000017' });
     expect(openDialogCount()).toBe(0);
     expect(closed()).toBe(true);
+    await resultShown();
   });
 
   it.each([
@@ -99,6 +104,7 @@ describe('SelectAction', () => {
     platform.barcodeScanner.willAnswer(' 0042 ');
     await press('select-action-scan');
     await waitFor(() => expect(currentParams()).toEqual({ barcode: ' 0042 ' }));
+    await resultShown();
   });
 
   it('opens the typing page above the home route for "Enter Barcode"', async () => {

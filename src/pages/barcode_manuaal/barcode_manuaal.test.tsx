@@ -15,6 +15,8 @@ afterEach(() => service.close());
 
 const historyNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const field = () => screen.getByTestId('barcode-input');
+const checkRequests = () =>
+  service.requests.filter((request) => request.operation === 'Check Product');
 
 /** Signed in, a programme chosen, the typing page above the home route (as the pop-up opens it). */
 async function openTyping(language = 'en') {
@@ -81,7 +83,7 @@ describe('BarcodeManuaal', () => {
     const { platform } = await openTyping();
     await search();
     expect(historyNames()).toEqual(['HomeScreen', 'BarcodeManuaal']);
-    expect(service.operations()).toEqual([]);
+    expect(checkRequests()).toEqual([]);
     expect(platform.analytics.names()).toContain('BARCODE_MANUAAL_PAGE_SEARCH_BTN_ON_TAP');
   });
 
@@ -102,7 +104,7 @@ describe('BarcodeManuaal', () => {
     await fireEvent.changeText(field(), '   ');
     await search();
     await screen.findByTestId('barcode-result-verdict');
-    expect(JSON.parse(service.requests[0].rawBody).productBarcode).toBe('   ');
+    expect(JSON.parse(checkRequests()[0].rawBody).productBarcode).toBe('   ');
     expect(screen.getByTestId('barcode-result-verdict')).toHaveTextContent('Not Eligible');
   });
 

@@ -22,9 +22,12 @@ const rice = { barcode: '9550001000017', name: 'Beras Wangi Sawah Emas 5kg' };
 const oil = { barcode: '9550001000185', name: 'Minyak Masak Sinar 2kg' };
 const unknownBarcode = '1234567890128';
 
-const checkPath = /\/product\/GetProductEligible$/;
+const checkPathEnd = '/product/GetProductEligible';
 /** Every product check the app sent (or tried to send). */
-const checksSent = () => service.attempted.filter((address) => checkPath.test(address));
+const checksSent = () => service.attempted.filter((address) => address.endsWith(checkPathEnd));
+/** The product checks the service received. */
+const checkRequests = () =>
+  service.requests.filter((request) => request.operation === 'Check Product');
 const historyNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /** Waits until every call has been answered and the page has drawn the answer. */
@@ -37,7 +40,13 @@ async function answered() {
 /** Starts signed in on the home route, the programme chosen, and opens the result for `barcode`. */
 async function openResult(
   barcode: string,
-  options: { language?: string; stored?: Record<string, string>; beforeOpen?: () => void } = {},
+  options: {
+    language?: string;
+    stored?: Record<string, string>;
+    beforeOpen?: () => void;
+    /** The page the check begins from (a signed-out token would upset the home page's own load). */
+    firstRoute?: 'HomeScreen' | 'LanguageScreen';
+  } = {},
 ) {
   const entries = await signedInEntries();
   service.requests.length = 0;
@@ -47,7 +56,7 @@ async function openResult(
     { ...entries, ...programme, ...options.stored },
     { __locale_key__: options.language ?? 'en' },
   );
-  await act(async () => go('HomeScreen'));
+  await act(async () => go(options.firstRoute ?? 'HomeScreen'));
   await act(async () => push('BarcodeResultScreen', { barcode }));
   await screen.findByTestId('barcode-result-verdict');
   await answered();
@@ -84,7 +93,7 @@ describe('BarcodeResultScreen', () => {
     expect(screen.getByTestId('barcode-result-image-eligible')).toBeOnTheScreen();
     expect(screen.getByText('Check Item')).toBeOnTheScreen();
 
-    const [request] = service.requests;
+    const [request] = checkRequests();
     expect(request.operation).toBe('Check Product');
     expect(JSON.parse(request.rawBody)).toEqual({
       programID: 'PGM-2025-0101',
@@ -122,7 +131,8 @@ describe('BarcodeResultScreen', () => {
     async (language, line) => {
       await openResult(rice.barcode, {
         language,
-        beforeOpen: () => answerNextCall(200, '{"success":true,"isEligible":true,"data":null}'),
+        beforeOpen: () =>
+          answerNextCall(checkPathEnd, 200, '{"success":true,"isEligible":true,"data":null}'),
       });
       expect(screen.getByTestId('barcode-result-product').props.children).toBe(line);
     },
@@ -183,7 +193,7 @@ describe('BarcodeResultScreen', () => {
       async (_case, status, body, language, statusMessage) => {
         await openResult(rice.barcode, {
           language,
-          beforeOpen: () => answerNextCall(status, body),
+          beforeOpen: () => answerNextCall(checkPathEnd, status, body),
         });
         expect(verdict()).toHaveTextContent(
           language === 'en' ? 'This item could not be checked' : 'Barang ini tidak dapat disemak',
@@ -198,7 +208,7 @@ describe('BarcodeResultScreen', () => {
         await press('barcode-result-try-again');
         expect(verdict()).toHaveTextContent(language === 'en' ? 'Eligible!' : 'Layak!');
         // The first answer was the failed one; Try Again reached the service.
-        expect(service.operations()).toEqual(['Check Product']);
+        expect(checkRequests()).toHaveLength(1);
         expect(currentRouteName()).toBe('BarcodeResultScreen');
       },
     );
@@ -206,8 +216,9 @@ describe('BarcodeResultScreen', () => {
     it('a refused session in English shows the session message, whose OK signs out to the login page', async () => {
       const { state } = await openResult(rice.barcode, {
         stored: { ff_accesstoken: 'not-a-token-of-this-service', ff_LsJson: '[1]' },
+        firstRoute: 'LanguageScreen',
       });
-      expect(service.requests.at(-1)?.statusCode).toBe(401);
+      expect(checkRequests().at(-1)?.statusCode).toBe(401);
       const expired = 'Your session has expired. Please login to continue.';
       expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(expired);
       expect(message().props.children).toBe(expired);
@@ -225,6 +236,7 @@ describe('BarcodeResultScreen', () => {
       const { state } = await openResult(rice.barcode, {
         language: 'ms',
         stored: { ff_accesstoken: 'not-a-token-of-this-service' },
+        firstRoute: 'LanguageScreen',
       });
       const expired = 'Sesi anda telah tamat tempoh. Sila log masuk untuk meneruskan.';
       expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(expired);
@@ -257,7 +269,7 @@ describe('BarcodeResultScreen', () => {
     await answered();
 
     expect(checksSent()).toHaveLength(2);
-    expect(JSON.parse(service.requests.at(-1)!.rawBody).productBarcode).toBe(rice.barcode);
+    expect(JSON.parse(checkRequests().at(-1)!.rawBody).productBarcode).toBe(rice.barcode);
     expect(verdict()).toHaveTextContent('Eligible!');
     expect(platform.analytics.names()).toEqual(
       expect.arrayContaining([
@@ -278,7 +290,7 @@ describe('BarcodeResultScreen', () => {
     );
     expect(historyNames()).toEqual(['HomeScreen', 'BarcodeResultScreen']);
     expect(openDialogCount()).toBe(0);
-    expect(service.requests.map((request) => JSON.parse(request.rawBody).productBarcode)).toEqual([
+    expect(checkRequests().map((request) => JSON.parse(request.rawBody).productBarcode)).toEqual([
       rice.barcode,
       oil.barcode,
     ]);

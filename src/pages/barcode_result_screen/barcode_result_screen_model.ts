@@ -58,8 +58,6 @@ export class BarcodeResultScreenModel extends PlinthModel {
   unfocusNode = new FocusNode();
   /** The answer on show; null until the first one has arrived. */
   checkProductResult: ApiCallResponse | null = null;
-  /** Whether a check is on its way (the answer on show stays meanwhile). */
-  checking = false;
   private issued = 0;
 
   /**
@@ -69,11 +67,8 @@ export class BarcodeResultScreenModel extends PlinthModel {
    */
   async check(request: ProductCheck, environment: CheckEnvironment): Promise<void> {
     const ticket = ++this.issued;
-    this.checking = true;
-    this.changed();
     const response = await CheckProductCall.call(request);
     if (!environment.isShown() || ticket !== this.issued) return;
-    this.checking = false;
     this.checkProductResult = response;
     platform().debugLog.debug(`BarcodeRes ${JSON.stringify(response.decodedBody ?? null)}`);
     this.changed();

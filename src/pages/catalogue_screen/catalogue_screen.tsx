@@ -71,7 +71,7 @@ export function CatalogueScreen({ programID }: PageParams<'CatalogueScreen'>) {
                 color={theme.primaryText}
                 accessible={false}
               />
-              <Text style={[rowText, styles.rowText]} numberOfLines={2}>
+              <Text style={[rowText, styles.rowText]} numberOfLines={2} testID="catalogue-row-name">
                 {item}
               </Text>
             </View>
