@@ -32,7 +32,15 @@ export function chromiumPath() {
   throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
 }
 
-/** @returns {Promise<import('playwright-core').Browser>} */
-export function launchChromium() {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+/**
+ * @param {{ extraArgs?: string[] }} [options] more command-line switches, after the usual ones
+ *   (for example a fake camera)
+ * @returns {Promise<import('playwright-core').Browser>}
+ */
+export function launchChromium({ extraArgs = [] } = {}) {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...chromiumArgs, ...extraArgs],
+  });
 }

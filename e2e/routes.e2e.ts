@@ -35,9 +35,10 @@ const routeTable: [path: string, mark: PageMark][] = [
     '/programDetailScreen?program=%7B%22programId%22%3A%22PGM-2025-0101%22%7D',
     { routeName: 'ProgramDetailScreen' },
   ],
-  ['/catalogueScreen?programID=PGM-2025-0101', { routeName: 'CatalogueScreen' }],
-  ['/barcodeResultScreen?barcode=9555012345678', { routeName: 'BarcodeResultScreen' }],
-  ['/barcodeManuaal', { routeName: 'BarcodeManuaal' }],
+  ['/catalogueScreen?programID=PGM-2025-0101', { testId: 'catalogue-page' }],
+  // With the clock paused the check has not been sent yet: its waiting view shows.
+  ['/barcodeResultScreen?barcode=9555012345678', { testId: 'barcode-result-loading' }],
+  ['/barcodeManuaal', { testId: 'barcode-manuaal-page' }],
   ['/notifications', { testId: 'notifications-page' }],
 ];
 

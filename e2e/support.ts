@@ -58,6 +58,10 @@ export interface OpenOptions {
   javaScriptEnabled?: boolean;
   /** Runs in the page before any of its own scripts, on every load. */
   initScript?: () => void;
+  /** Browser permissions granted to the app's origin, for example ["camera"]. */
+  permissions?: string[];
+  /** Scripts run in every document before the app's own (see Playwright's `addInitScript`). */
+  initScripts?: string[];
 }
 
 /** One browser context with one page of the app. */
@@ -172,6 +176,8 @@ export async function eventually(check: () => unknown, timeoutMs = 5000): Promis
 export interface SuiteOptions {
   accessTokenLifetimeSeconds?: number;
   otpLifetimeSeconds?: number;
+  /** More Chromium switches for the file's browser (a fake camera, say). */
+  chromiumArgs?: string[];
 }
 
 /**
@@ -201,7 +207,7 @@ export function setUpApp(options: SuiteOptions = {}) {
   before(async () => {
     await startOurService();
     web = await startWebServer({ root: webRoot, port: 0 });
-    browser = await launchChromium();
+    browser = await launchChromium({ extraArgs: options.chromiumArgs });
   });
 
   afterEach(async () => {
@@ -237,8 +243,10 @@ export function setUpApp(options: SuiteOptions = {}) {
         locale: openOptions.locale ?? 'en-US',
         serviceWorkers: 'block',
         javaScriptEnabled: openOptions.javaScriptEnabled ?? true,
+        permissions: openOptions.permissions,
       });
       context.setDefaultTimeout(10_000);
+      for (const script of openOptions.initScripts ?? []) await context.addInitScript(script);
       const page = await context.newPage();
       const session = new AppSession(context, page);
       sessions.push(session);

@@ -193,6 +193,9 @@ function RisingPanel({ children }: { children: ReactNode }) {
 export function DialogHost() {
   const shown = useSyncExternalStore(subscribe, () => dialogs);
   const top = shown[shown.length - 1];
+  // In a browser a closing layer keeps its focus trap through its fade-out and pulls the focus back
+  // into itself, away from a field the next page focuses; there the empty layer goes at once.
+  if (Platform.OS === 'web' && top === undefined) return null;
   return (
     <Modal
       transparent

@@ -8,6 +8,7 @@ export const materialGlyphs = {
   article: 0xef42,
   check: 0xe5ca,
   'chevron-left': 0xe5cb,
+  'cloud-off': 0xe2c1,
   error: 0xe000,
   'favorite-border': 0xe87e,
   'flash-off': 0xe3e6,

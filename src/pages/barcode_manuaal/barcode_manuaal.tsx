@@ -1,5 +1,98 @@
-import { RoutePlaceholder } from '../route_placeholder';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useLocalizations } from '../../plinth/internationalization';
+import { PageScaffold } from '../../plinth/page_scaffold';
+import { usePageModel } from '../../plinth/plinth_model';
+import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { primaryButtonOptions } from '../../plinth/button_styles';
+import { FFButton } from '../../plinth/plinth_widgets';
+import { TopBar } from '../../plinth/top_bar';
+import { barcodeMaxLength, BarcodeManuaalModel } from './barcode_manuaal_model';
+
+const background = require('../../../assets/images/Background.png');
+
+const tooLongTexts = {
+  en: `A barcode has at most ${barcodeMaxLength} characters.`,
+  ms: `Kod bar tidak boleh melebihi ${barcodeMaxLength} aksara.`,
+};
+
+/** The typing page of the item check: one barcode field and Search. */
 export function BarcodeManuaal() {
-  return <RoutePlaceholder routeName="BarcodeManuaal" />;
+  const texts = useLocalizations();
+  const theme = PlinthTheme.of();
+  const model = usePageModel(
+    'BarcodeManuaal',
+    BarcodeManuaalModel,
+    () => new BarcodeManuaalModel(),
+  );
+  const label = texts.getText('bwutc5wf');
+  const borderColor = model.refusedTooLong
+    ? theme.error
+    : model.focused
+      ? theme.primary
+      : theme.alternate;
+
+  return (
+    <PageScaffold
+      backgroundColor={theme.lightPeach}
+      background={background}
+      edges={['bottom']}
+      testID="barcode-manuaal-page"
+    >
+      <TopBar
+        title={texts.getText('opx9akon')}
+        backEvent="BARCODE_MANUAAL_chevron_left_rounded_ICN"
+        backTestID="barcode-manuaal-back"
+      />
+      <View style={styles.column}>
+        <Text style={[theme.bodyLarge, styles.label]}>{label}</Text>
+        <TextInput
+          ref={model.textFieldFocusNode?.ref}
+          testID="barcode-input"
+          accessibilityLabel={label}
+          autoFocus
+          keyboardType="number-pad"
+          inputMode="numeric"
+          value={model.barcode}
+          onChangeText={(text) => model.onChanged(text)}
+          onFocus={() => model.onFocusChanged(true)}
+          onBlur={() => model.onFocusChanged(false)}
+          style={[
+            override(theme.bodyLarge, { fontFamily: 'Readex Pro' }),
+            styles.input,
+            { borderColor, backgroundColor: theme.primaryBackground },
+          ]}
+        />
+        {model.refusedTooLong ? (
+          <Text
+            testID="barcode-input-error"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            style={override(theme.bodyMedium, {
+              fontFamily: 'Readex Pro',
+              fontSize: 12,
+              color: theme.error,
+            })}
+          >
+            {texts.getVariableText(tooLongTexts.en, tooLongTexts.ms)}
+          </Text>
+        ) : null}
+        <View style={styles.button}>
+          <FFButton
+            text={texts.getText('mfng934l')}
+            testID="barcode-search"
+            onPressed={() => model.onSearch()}
+            options={primaryButtonOptions({ height: 42 })}
+          />
+        </View>
+      </View>
+    </PageScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { padding: 24, gap: 12 },
+  label: { alignSelf: 'flex-start' },
+  input: { borderWidth: 2, borderRadius: 8, paddingHorizontal: 16, height: 52 },
+  button: { width: '100%', maxWidth: 331, alignSelf: 'center', marginTop: 12 },
+});

@@ -1,0 +1,393 @@
+// Checking an item (typed and scanned with the camera) and the catalogue, against the local service.
+// The browser's camera is a video of a seeded product's EAN-13 barcode that this file draws itself.
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import { writeBarcodeVideo } from './fake_camera';
+import { aisyah, type AppSession, eventually, operationsOf, setUpApp } from './support';
+
+// Seeded products and the programme they are checked against (service/data/catalogue.ts).
+const programme = { id: 'PGM-2025-0101', name: 'Bakul Makanan Asas' };
+const rice = { barcode: '9550001000017', name: 'Beras Wangi Sawah Emas 5kg' };
+const oil = { barcode: '9550001000185', name: 'Minyak Masak Sinar 2kg' };
+const unknownBarcode = '1234567890128';
+const basketCategories = [
+  'Rice',
+  'Cooking Oil',
+  'Flour',
+  'Sugar',
+  'Eggs',
+  'Canned Food',
+  'Noodles',
+  'Sauces & Condiments',
+];
+
+// The camera shows the cooking oil's barcode.
+const cameraDir = mkdtempSync(path.join(tmpdir(), 'verunta-camera-'));
+const cameraVideo = path.join(cameraDir, 'barcode.y4m');
+writeBarcodeVideo(cameraVideo, oil.barcode);
+after(() => rmSync(cameraDir, { recursive: true, force: true }));
+
+const app = setUpApp({
+  chromiumArgs: [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${cameraVideo}`,
+  ],
+});
+
+/** Screenshots for looking at the pages, written only when E2E_SCREENSHOT_DIR names a folder. */
+async function screenshot(session: AppSession, name: string): Promise<void> {
+  const dir = process.env.E2E_SCREENSHOT_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  // Let a pop-up finish fading in (only for the picture; no test waits on this).
+  await session.page.waitForTimeout(600);
+  await session.page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/**
+ * Until the home page's programme card opens the item check, a test opens it as the card does: it
+ * finds the module that exports `showSelectAction` among the bundle's modules (recorded as they are
+ * defined) and calls it. The module is loaded already, so finding it runs no code of the app.
+ */
+const moduleFinder = `(() => {
+  const factories = new Map();
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get() {
+      return define && ((factory, id, ...rest) => {
+        factories.set(id, factory);
+        return define(factory, id, ...rest);
+      });
+    },
+    set(value) { define = value; },
+  });
+  globalThis.__e2eExportOf = (name) => {
+    for (const [id, factory] of factories) {
+      if (!String(factory).includes(name)) continue;
+      const exports = globalThis.__r(id);
+      if (exports && typeof exports[name] === 'function') return exports[name];
+    }
+    return null;
+  };
+})();`;
+
+interface StartOptions {
+  language?: 'en' | 'ms';
+  storage?: Record<string, string>;
+}
+
+/** Signed in, the programme chosen on its card, on the home route. */
+async function openHome({ language = 'en', storage = {} }: StartOptions = {}) {
+  const signedIn = await app.signedInStorage(aisyah);
+  const session = await app.open('/homeScreen?x=1', {
+    storage: {
+      ...signedIn,
+      ff_hasShownWelcome: 'true',
+      ff_programID: programme.id,
+      ff_programName: programme.name,
+      __locale_key__: language,
+      ...storage,
+    },
+    permissions: ['camera'],
+    initScripts: [moduleFinder],
+  });
+  await session.waitForPath('/homeScreen');
+  return session;
+}
+
+/** The programme card's "Check Item": the item check's pop-up over the home route. */
+async function checkItem(session: AppSession): Promise<void> {
+  await eventually(async () => {
+    const opened = await session.page.evaluate(() => {
+      const show = (
+        globalThis as { __e2eExportOf?: (name: string) => (() => unknown) | null }
+      ).__e2eExportOf?.('showSelectAction');
+      if (!show) return false;
+      void show();
+      return true;
+    });
+    assert.ok(opened, 'the item check pop-up could not be opened');
+  });
+  await session.page.getByTestId('select-action').waitFor();
+  await appeared(session);
+}
+
+/** Waits until pop-ups have finished appearing (their fade-in), as a person would before a tap. */
+async function appeared(session: AppSession): Promise<void> {
+  await session.page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished)),
+  );
+}
+
+/** Types `barcode` on the typing page and searches; resolves once the verdict shows. */
+async function typeBarcode(session: AppSession, barcode: string): Promise<void> {
+  const { page } = session;
+  await page.getByTestId('select-action-type').click();
+  await page.getByTestId('barcode-manuaal-page').waitFor();
+  await page.getByTestId('barcode-input').fill(barcode);
+  await page.getByTestId('barcode-search').click();
+  await page.getByTestId('barcode-result-verdict').waitFor();
+}
+
+const checksOf = (requests: { operation: string | null; rawBody: string }[]) =>
+  requests
+    .filter((request) => request.operation === 'Check Product')
+    .map((request) => JSON.parse(request.rawBody) as Record<string, string>);
+
+describe('checking an item', () => {
+  test('typed: an eligible barcode shows "Eligible!", the product and the programme; back returns home', async () => {
+    const session = await openHome();
+    const { page } = session;
+    const requests = app.requestsFromNow();
+    await checkItem(session);
+    await screenshot(session, 'select-action-en');
+    await page.getByTestId('select-action-type').click();
+    await page.getByTestId('barcode-manuaal-page').waitFor();
+    // The field takes the focus on entry (the keyboard opens at once on a phone).
+    await eventually(async () =>
+      assert.equal(
+        await page.getByTestId('barcode-input').evaluate((el) => el === document.activeElement),
+        true,
+      ),
+    );
+    await page.getByTestId('barcode-input').fill('1234567890123456789012345678901');
+    assert.equal(
+      await session.textOf('barcode-input-error'),
+      'A barcode has at most 30 characters.',
+    );
+    assert.equal(await page.getByTestId('barcode-input').inputValue(), '');
+    await screenshot(session, 'barcode-manuaal-too-long-en');
+    await page.getByTestId('barcode-input').fill(rice.barcode);
+    await screenshot(session, 'barcode-manuaal-en');
+    await page.getByTestId('barcode-search').click();
+
+    await page.getByTestId('barcode-result-verdict').waitFor();
+    assert.equal(session.location(), `/barcodeResultScreen?barcode=${rice.barcode}`);
+    assert.equal(await session.textOf('barcode-result-verdict'), 'Eligible!');
+    assert.equal(await session.textOf('barcode-result-product'), rice.name);
+    assert.equal(
+      await session.textOf('barcode-result-message'),
+      `This item is eligible under ${programme.name}`,
+    );
+    assert.equal(
+      await page.getByTestId('barcode-result-verdict').getAttribute('aria-live'),
+      'polite',
+    );
+    await screenshot(session, 'result-eligible-en');
+    assert.deepEqual(checksOf(requests()), [
+      { programID: programme.id, productBarcode: rice.barcode, merchantID: '' },
+    ]);
+
+    // The typing page made way for the result: back goes home.
+    await page.getByTestId('barcode-result-back').click();
+    await session.waitForPath('/homeScreen');
+    assert.equal(session.location(), '/homeScreen?x=1');
+  });
+
+  test('an unknown barcode is "Not Eligible"; Done returns home', async () => {
+    const session = await openHome();
+    await checkItem(session);
+    await typeBarcode(session, unknownBarcode);
+    assert.equal(await session.textOf('barcode-result-verdict'), 'Not Eligible');
+    assert.equal(await session.page.getByTestId('barcode-result-product').count(), 0);
+    assert.equal(
+      await session.textOf('barcode-result-message'),
+      'Sorry, this item is not eligible. Please try another item.',
+    );
+    await screenshot(session, 'result-not-eligible-en');
+    await session.page.getByTestId('barcode-result-done').click();
+    await session.waitForPath('/homeScreen');
+  });
+
+  test('"Check Another Item", scanned with the camera: one new result page above the home route, and the old one asks nothing more', async () => {
+    const session = await openHome();
+    const { page } = session;
+    await checkItem(session);
+    await typeBarcode(session, rice.barcode);
+    const requests = app.requestsFromNow();
+
+    await page.getByTestId('barcode-result-check-another').click();
+    await page.getByTestId('select-action').waitFor();
+    await appeared(session);
+    await screenshot(session, 'select-action-over-result-en');
+    await page.getByTestId('select-action-scan').click();
+    await page.getByTestId('barcode-scanner').waitFor();
+    await screenshot(session, 'scanner-en');
+
+    await page.waitForURL((url) => url.searchParams.get('barcode') === oil.barcode, {
+      timeout: 20_000,
+    });
+    await eventually(async () =>
+      assert.equal(await session.textOf('barcode-result-product'), oil.name),
+    );
+    assert.equal(await session.textOf('barcode-result-verdict'), 'Eligible!');
+    assert.equal(await page.getByTestId('barcode-scanner').count(), 0);
+    assert.equal(await page.getByTestId('select-action').count(), 0);
+    // Only the new page asked, once.
+    assert.deepEqual(checksOf(requests()), [
+      { programID: programme.id, productBarcode: oil.barcode, merchantID: '' },
+    ]);
+
+    // The old result page went with the pop-up: back from the new one is home.
+    await page.getByTestId('barcode-result-back').click();
+    await session.waitForPath('/homeScreen');
+    assert.equal(await page.getByTestId('barcode-result-page').count(), 0);
+  });
+
+  test('closing the pop-up with Cancel checks the same barcode once more and keeps the verdict', async () => {
+    const session = await openHome();
+    const { page } = session;
+    await checkItem(session);
+    await typeBarcode(session, rice.barcode);
+    const requests = app.requestsFromNow();
+    await page.getByTestId('barcode-result-check-another').click();
+    await page.getByTestId('select-action-cancel').click();
+    await eventually(() => assert.equal(checksOf(requests()).length, 1));
+    assert.equal(await session.textOf('barcode-result-verdict'), 'Eligible!');
+    assert.equal(session.location(), `/barcodeResultScreen?barcode=${rice.barcode}`);
+    assert.deepEqual(operationsOf(requests()), ['Check Product']);
+  });
+
+  test('a check that cannot reach the service says so, with the status message and Try Again, not "Not Eligible"', async () => {
+    const session = await openHome();
+    const { page } = session;
+    await checkItem(session);
+    await app.stopService();
+    await typeBarcode(session, rice.barcode);
+    assert.equal(await session.textOf('barcode-result-verdict'), 'This item could not be checked');
+    assert.equal(
+      await session.textOf('barcode-result-message'),
+      'An error has occurred. Please try again later',
+    );
+    assert.equal(await page.getByTestId('barcode-result-try-again').isVisible(), true);
+    assert.equal(await page.getByText('Not Eligible').count(), 0);
+    await screenshot(session, 'result-failed-en');
+  });
+
+  test('in Malay, every text of the pop-up, the typing page, the scanner and the result is the Malay one', async () => {
+    const session = await openHome({ language: 'ms' });
+    const { page } = session;
+    await checkItem(session);
+    for (const text of ['Pilih Menu', 'Imbas Kod Bar', 'Masukkan Kod Bar', 'Batal']) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    await screenshot(session, 'select-action-ms');
+    await page.getByTestId('select-action-type').click();
+    await page.getByTestId('barcode-manuaal-page').waitFor();
+    for (const text of ['Kod Bar', 'Kod Bar No.', 'Cari']) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    await page.getByTestId('barcode-input').fill(rice.barcode);
+    await screenshot(session, 'barcode-manuaal-ms');
+    await page.getByTestId('barcode-search').click();
+    await page.getByTestId('barcode-result-verdict').waitFor();
+    assert.equal(await session.textOf('barcode-result-verdict'), 'Layak!');
+    assert.equal(
+      await session.textOf('barcode-result-message'),
+      `Barang ini layak dibawah program ${programme.name}`,
+    );
+    for (const text of ['Semak Barang', 'Semak Barang Lain', 'Selesai']) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    await screenshot(session, 'result-eligible-ms');
+
+    await page.getByTestId('barcode-result-check-another').click();
+    await page.getByTestId('select-action-scan').click();
+    await page.getByTestId('barcode-scanner').waitFor();
+    await page.getByText('Batal', { exact: true }).last().waitFor();
+    await screenshot(session, 'scanner-ms');
+    await page.waitForURL((url) => url.searchParams.get('barcode') === oil.barcode, {
+      timeout: 20_000,
+    });
+    await eventually(async () =>
+      assert.equal(await session.textOf('barcode-result-product'), oil.name),
+    );
+
+    await page.getByTestId('barcode-result-check-another').click();
+    await page.getByTestId('select-action-type').click();
+    await page.getByTestId('barcode-input').fill(unknownBarcode);
+    await page.getByTestId('barcode-search').click();
+    await page.getByText('Tidak Layak', { exact: true }).waitFor();
+    assert.equal(
+      await session.textOf('barcode-result-message'),
+      'Maaf, barang ini tidak layak. Sila semak barang yang lain.',
+    );
+    await screenshot(session, 'result-not-eligible-ms');
+  });
+});
+
+describe('the catalogue', () => {
+  async function openCatalogue({ language = 'en', storage = {} }: StartOptions = {}) {
+    const signedIn = await app.signedInStorage(aisyah);
+    return app.open(`/catalogueScreen?programID=${programme.id}`, {
+      storage: {
+        ...signedIn,
+        ff_hasShownWelcome: 'true',
+        ff_fullName: 'Nur Aisyah binti Kamarudin',
+        __locale_key__: language,
+        ...storage,
+      },
+    });
+  }
+
+  const rowNames = (session: AppSession) =>
+    session.page.getByTestId('catalogue-row-name').allInnerTexts();
+
+  test("lists the programme's categories under the heading", async () => {
+    const session = await openCatalogue();
+    await eventually(async () => assert.deepEqual(await rowNames(session), basketCategories));
+    assert.equal(
+      await session.textOf('catalogue-heading'),
+      'Product categories eligible for purchase :',
+    );
+    await session.page.getByText('Catalogue', { exact: true }).waitFor();
+    assert.equal(await session.page.getByTestId('loading-dialog').count(), 0);
+    await screenshot(session, 'catalogue-en');
+  });
+
+  test('in Malay, its title and heading are the Malay ones', async () => {
+    const session = await openCatalogue({ language: 'ms' });
+    await eventually(async () => assert.equal((await rowNames(session)).length, 8));
+    await session.page.getByText('Katalog', { exact: true }).waitFor();
+    assert.equal(await session.textOf('catalogue-heading'), 'Kategori produk yang boleh dibeli:');
+    await screenshot(session, 'catalogue-ms');
+  });
+
+  test('a failed call shows the bare "Error" alert, then the login page, the sign-in left stored', async () => {
+    const signedIn = await app.signedInStorage(aisyah);
+    await app.stopService();
+    const session = await app.open(`/catalogueScreen?programID=${programme.id}`, {
+      storage: { ...signedIn, ff_hasShownWelcome: 'true' },
+    });
+    const alert = session.page.getByRole('alert');
+    await alert.waitFor();
+    assert.equal((await alert.innerText()).replace(/\s+/g, ' ').trim(), 'Error OK');
+    await screenshot(session, 'catalogue-failed-alert-en');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await session.waitForPath('/loginPage');
+    assert.equal(await session.storedItem('ff_accesstoken'), signedIn.ff_accesstoken);
+  });
+
+  test('an expired session: its alert with "OK ", the sign-in cleared, then the login page', async () => {
+    const requests = app.requestsFromNow();
+    const session = await openCatalogue({
+      storage: { ff_accessTokenExpiryDateTime: '2020-01-01T00:00:00+08:00' },
+    });
+    const alert = session.page.getByRole('alert');
+    await alert.waitFor();
+    await alert.getByText('Your session has expired. Please login to continue.').waitFor();
+    assert.equal(await alert.getByRole('button').textContent(), 'OK ');
+    assert.equal(await session.storedItem('ff_accesstoken'), '');
+    assert.equal(await session.storedItem('ff_fullName'), '');
+    await screenshot(session, 'catalogue-expired-alert-en');
+    await alert.getByRole('button').click();
+    await session.waitForPath('/loginPage');
+    assert.deepEqual(operationsOf(requests()), ['GetOTP', 'Login']);
+  });
+});

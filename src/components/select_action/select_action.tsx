@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog, useDialogHandle } from '../../plinth/dialogs';
+import { useLocalizations } from '../../plinth/internationalization';
+import { useComponentModel } from '../../plinth/plinth_model';
+import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { primaryButtonOptions } from '../../plinth/button_styles';
+import { FFButton } from '../../plinth/plinth_widgets';
+import { SelectActionModel } from './select_action_model';
+
+/** The item check's pop-up: scan the barcode, type it in, or cancel. */
+export function SelectAction() {
+  const model = useComponentModel(SelectActionModel, () => new SelectActionModel());
+  const texts = useLocalizations();
+  const theme = PlinthTheme.of();
+  const dialog = useDialogHandle();
+  const choice = primaryButtonOptions({
+    height: 50,
+    borderRadius: 12,
+    borderSide: { color: theme.alternate, width: 1 },
+  });
+  return (
+    <View style={styles.card} testID="select-action" accessibilityViewIsModal>
+      <Text accessibilityRole="header" style={[theme.titleLarge, styles.title]}>
+        {texts.getText('163bz6l1')}
+      </Text>
+      <FFButton
+        text={texts.getText('38xxkrt0')}
+        testID="select-action-scan"
+        onPressed={() => model.onScan(texts.getText('i2mff4j8'))}
+        options={choice}
+      />
+      <FFButton
+        text={texts.getText('dxln1a8l')}
+        testID="select-action-type"
+        showLoadingIndicator={false}
+        onPressed={() => model.onEnterBarcode()}
+        options={choice}
+      />
+      <Pressable
+        accessibilityRole="button"
+        testID="select-action-cancel"
+        hitSlop={8}
+        style={styles.cancel}
+        onPress={() => model.onCancel(() => dialog?.close())}
+      >
+        <Text
+          style={override(theme.bodyLarge, {
+            fontFamily: 'Readex Pro',
+            fontWeight: 500,
+            color: theme.secondaryText,
+          })}
+        >
+          {texts.getText('zm4drnsp')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Opens the item check's pop-up, centred; a tap beside it closes it like its cancel link. Resolves
+ * once it has closed, however it closed (the opener then refreshes itself).
+ */
+export function showSelectAction(): Promise<void> {
+  return showDialog(<SelectAction />, { barrierDismissible: true });
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 480,
+    marginHorizontal: 4,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    elevation: 5,
+    boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.25)',
+    padding: 20,
+    gap: 14,
+  },
+  title: { marginBottom: 4 },
+  cancel: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 8 },
+});

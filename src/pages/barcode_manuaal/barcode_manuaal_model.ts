@@ -1,0 +1,56 @@
+import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import { replace } from '../../plinth/nav/navigation';
+import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
+
+/** The longest barcode the field takes. */
+export const barcodeMaxLength = 30;
+
+export class BarcodeManuaalModel extends PlinthModel {
+  unfocusNode = new FocusNode();
+  textFieldFocusNode: FocusNode | null = null;
+  /** The field's text, exactly as typed. */
+  textController: string | null = null;
+  focused = false;
+  /** Set when an entry longer than the field allows was refused; cleared by the next accepted one. */
+  refusedTooLong = false;
+
+  setUp(): void {
+    this.textFieldFocusNode ??= new FocusNode();
+    this.textController ??= '';
+  }
+
+  get barcode(): string {
+    return this.textController ?? '';
+  }
+
+  /**
+   * Takes the text as typed, unchanged. An entry longer than the field allows is refused whole (the
+   * field keeps its text and says why), never cut short.
+   */
+  onChanged(text: string): void {
+    if (text.length > barcodeMaxLength) {
+      this.refusedTooLong = true;
+    } else {
+      this.textController = text;
+      this.refusedTooLong = false;
+    }
+    this.changed();
+  }
+
+  onFocusChanged(focused: boolean): void {
+    this.focused = focused;
+    this.changed();
+  }
+
+  /** Search: nothing for an empty field; otherwise the result page takes this page's place. */
+  onSearch(): void {
+    logFirebaseEvent('BARCODE_MANUAAL_PAGE_SEARCH_BTN_ON_TAP');
+    if (this.barcode === '') return;
+    replace('BarcodeResultScreen', { barcode: this.barcode });
+  }
+
+  release(): void {
+    this.textFieldFocusNode = null;
+    this.textController = null;
+  }
+}

@@ -1,0 +1,104 @@
+import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import { CheckProductCall } from '../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { failureMessage } from '../../backend/service_answers';
+import { platform } from '../../platform';
+import { navigationRef, safePop } from '../../plinth/nav/navigation';
+import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
+
+/** What the result page shows for an answer of the product check. */
+export type CheckOutcome =
+  | { kind: 'eligible'; productName: string | null }
+  | { kind: 'notEligible' }
+  /** No verdict: the call failed; `message` is the status message in the page's language. */
+  | { kind: 'failed'; message: string };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A verdict needs an answer: a success status with a JSON object for its body. Without one (no
+ * connection, an error status, a body that is not JSON) nothing is known about the item, so the page
+ * says the check failed rather than that the item is not eligible. Only the boolean true of
+ * "$.isEligible" makes an item eligible.
+ */
+export function checkOutcome(response: ApiCallResponse, language: string): CheckOutcome {
+  if (!response.isSuccess || !isRecord(response.decodedBody)) {
+    return { kind: 'failed', message: failureMessage(response, language) };
+  }
+  if (CheckProductCall.isEligible(response.decodedBody) !== true) return { kind: 'notEligible' };
+  const name = CheckProductCall.productName(response.decodedBody);
+  return { kind: 'eligible', productName: name != null && name.trim() !== '' ? name : null };
+}
+
+/**
+ * Whether the route of `key` is still in the history. A scan or typing from the pop-up takes the
+ * result page out of the history at once, while a phone may still show it during its exit animation.
+ */
+export function isInHistory(key: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  return navigationRef.getRootState()?.routes.some((route) => route.key === key) ?? false;
+}
+
+export interface ProductCheck {
+  accessToken: string;
+  programID: string;
+  productBarcode: string;
+}
+
+export interface CheckEnvironment {
+  /** Whether the page is still shown when the answer arrives. */
+  isShown(): boolean;
+  language: string;
+  /** The error pop-up; its OK ends the session when the message speaks of expiry. */
+  showError(message: string): Promise<void>;
+}
+
+export class BarcodeResultScreenModel extends PlinthModel {
+  unfocusNode = new FocusNode();
+  /** The answer on show; null until the first one has arrived. */
+  checkProductResult: ApiCallResponse | null = null;
+  private issued = 0;
+
+  /**
+   * Asks the service about the product once. Only the latest check's answer is shown; an answer
+   * for a page that has gone is dropped. A refused session (401) also gets the error pop-up, whose
+   * OK signs out when its message speaks of expiry.
+   */
+  async check(request: ProductCheck, environment: CheckEnvironment): Promise<void> {
+    const ticket = ++this.issued;
+    const response = await CheckProductCall.call(request);
+    if (!environment.isShown() || ticket !== this.issued) return;
+    this.checkProductResult = response;
+    platform().debugLog.debug(`BarcodeRes ${JSON.stringify(response.decodedBody ?? null)}`);
+    this.changed();
+    if (response.statusCode === 401) {
+      await environment.showError(failureMessage(response, environment.language));
+    }
+  }
+
+  /**
+   * Check Another Item: the item-check pop-up; once it has closed, the same check again, unless the
+   * pop-up went on to another page (a scan or typing takes this page away).
+   */
+  async onCheckAnotherItem(
+    showSelectAction: () => Promise<void>,
+    stillHere: () => boolean,
+    recheck: () => Promise<void>,
+  ): Promise<void> {
+    logFirebaseEvent('BARCODE_RESULT_SCREEN_CHECK_ANOTHER_ITEM');
+    await showSelectAction();
+    if (stillHere()) await recheck();
+  }
+
+  /** Try Again, after a failed check. */
+  async onTryAgain(recheck: () => Promise<void>): Promise<void> {
+    logFirebaseEvent('BARCODE_RESULT_SCREEN_TRY_AGAIN_ON_TAP');
+    await recheck();
+  }
+
+  onDone(): void {
+    logFirebaseEvent('BARCODE_RESULT_SCREEN_DONE_BTN_ON_TAP');
+    safePop();
+  }
+}

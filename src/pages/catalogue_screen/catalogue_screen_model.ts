@@ -1,0 +1,72 @@
+import type { FFAppStateStore } from '../../app_state';
+import { GetCatalogueCall } from '../../backend/api_requests/api_calls';
+import { getJsonField, type ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { convertJsonToCategories } from '../../plinth/custom_functions';
+import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
+import { runPageLoad, type PageLoadEnvironment } from '../page_load_flow';
+
+/**
+ * The names the catalogue lists, in order. A record without a name to show ("categoryName" absent,
+ * null, blank, or not a text or number) gets no row: a row says nothing without its name.
+ */
+export function categoryNames(categories: unknown): string[] {
+  return convertJsonToCategories(categories).flatMap((record) => {
+    const name = getJsonField(record, '$.categoryName');
+    const text =
+      typeof name === 'string'
+        ? name
+        : typeof name === 'number' && Number.isFinite(name)
+          ? String(name)
+          : '';
+    return text.trim() === '' ? [] : [text];
+  });
+}
+
+export interface CatalogueActions {
+  isShown(): boolean;
+  /** The bare error alert; resolves when it has been closed. */
+  showAlert(title: string, message: string, button: string): Promise<void>;
+  goToLogin(): void;
+}
+
+export class CatalogueScreenModel extends PlinthModel {
+  unfocusNode = new FocusNode();
+  /** The answer's "$.data"; absent until loaded. */
+  categories: unknown = undefined;
+  getCatalogueResult: ApiCallResponse | null = null;
+
+  /**
+   * The page's load: the session check, then the catalogue under the waiting pop-up. A failed call
+   * shows the bare error alert and then the login page (the stored sign-in stays).
+   */
+  async load(
+    state: FFAppStateStore,
+    programID: string,
+    actions: CatalogueActions,
+    environment: PageLoadEnvironment,
+  ): Promise<void> {
+    await runPageLoad(
+      {
+        page: 'CatalogueScreen',
+        loadEvent: 'CATALOGUE_SCREEN_CatalogueScreen_ON_INIT',
+        isShown: actions.isShown,
+        call: async () => {
+          this.getCatalogueResult = await GetCatalogueCall.call({
+            accessToken: state.accesstoken,
+            programID,
+          });
+          return this.getCatalogueResult;
+        },
+        onSuccess: (response) => {
+          this.categories = getJsonField(response.decodedBody, '$.data');
+          this.changed();
+        },
+        onFailure: async () => {
+          await actions.showAlert('Error', '', 'OK');
+          actions.goToLogin();
+        },
+      },
+      environment,
+    );
+  }
+}
