@@ -284,7 +284,9 @@ describe('ProfileDetailScreen', () => {
       expect(sessionKeys.map((key) => platform.secureStore.values.get(key))).toEqual(
         sessionKeys.map(() => ''),
       );
-      expect(navigationRef.getRootState()!.routes.map((entry) => entry.name)).toEqual(['LoginPage']);
+      expect(navigationRef.getRootState()!.routes.map((entry) => entry.name)).toEqual([
+        'LoginPage',
+      ]);
       expect(openDialogCount()).toBe(0);
     });
   });
