@@ -43,12 +43,15 @@ const everyPage: [path: string, marks: { en: PageMark; ms: PageMark }][] = [
   ['/searchVendor?programId=PGM-2025-0101', both({ text: 'SearchVendor' })],
   // TODO(lead, at merge): the programme detail page's own title or content (ProgramDetailScreen).
   [`/programDetailScreen?program=${programme}`, both({ text: 'ProgramDetailScreen' })],
-  // TODO(lead, at merge): the catalogue page's own title or content (CatalogueScreen).
-  ['/catalogueScreen?programID=PGM-2025-0101', both({ text: 'CatalogueScreen' })],
-  // TODO(lead, at merge): the item-check result page's own title or content (BarcodeResultScreen).
-  ['/barcodeResultScreen?barcode=9550001000017', both({ text: 'BarcodeResultScreen' })],
-  // TODO(lead, at merge): the barcode entry page's own title or content (BarcodeManuaal).
-  ['/barcodeManuaal', both({ text: 'BarcodeManuaal' })],
+  [
+    '/catalogueScreen?programID=PGM-2025-0101',
+    { en: { text: 'Catalogue' }, ms: { text: 'Katalog' } },
+  ],
+  [
+    '/barcodeResultScreen?barcode=9550001000017',
+    { en: { text: 'Check Item' }, ms: { text: 'Semak Barang' } },
+  ],
+  ['/barcodeManuaal', { en: { text: 'Barcode' }, ms: { text: 'Kod Bar' } }],
   [
     '/notifications',
     {
