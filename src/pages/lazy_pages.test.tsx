@@ -17,7 +17,10 @@ jest.mock('./barcode_manuaal/barcode_manuaal', () => {
   return jest.requireActual('./barcode_manuaal/barcode_manuaal');
 });
 
-// The pages' modules load once per test file: each test uses pages the others leave alone.
+// The pages' modules load once per test file: each test uses pages the others leave alone. The
+// first load of a page's module runs it through the test transform: the tests allow for that.
+const loadTimeoutMs = 30_000;
+
 describe('the lazy pages', () => {
   it("show the page's background until the page's module is in, then the page, mounted once", async () => {
     let arrive = (_page: (props: { name: string }) => React.ReactElement) => undefined as void;
@@ -42,26 +45,36 @@ describe('the lazy pages', () => {
     expect(mounts).toBe(1);
   });
 
-  it('pass their parameters on to the page', async () => {
-    await renderWithTexts(<OTPScreen myKadNo="880315105234" mobileNo="0123456789" />);
-    expect(await screen.findByTestId('otp-page')).toBeOnTheScreen();
-    expect(screen.getByText(/6789/)).toBeOnTheScreen();
-  });
+  it(
+    'pass their parameters on to the page',
+    async () => {
+      await renderWithTexts(<OTPScreen myKadNo="880315105234" mobileNo="0123456789" />);
+      expect(
+        await screen.findByTestId('otp-page', {}, { timeout: loadTimeoutMs }),
+      ).toBeOnTheScreen();
+      expect(screen.getByText(/6789/)).toBeOnTheScreen();
+    },
+    loadTimeoutMs,
+  );
 
-  it('are all loaded by the splash page while it waits, once its logo is drawn', async () => {
-    jest.useFakeTimers();
-    try {
-      await renderApp();
-      await act(() => jest.advanceTimersByTimeAsync(100));
-      expect(mockLoadedPages).toEqual([]);
-      await fireEvent(screen.getByLabelText('Orvane'), 'load');
-      await act(() => jest.advanceTimersByTimeAsync(100));
-      expect([...mockLoadedPages].sort()).toEqual(['BarcodeManuaal', 'Notifications']);
-      await screen.unmount();
-      await renderWithTexts(<Notifications />);
-      expect(screen.getByText('Notifications')).toBeOnTheScreen();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it(
+    'are all loaded by the splash page while it waits, once its logo is drawn',
+    async () => {
+      jest.useFakeTimers();
+      try {
+        await renderApp();
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        expect(mockLoadedPages).toEqual([]);
+        await fireEvent(screen.getByLabelText('Orvane'), 'load');
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        expect([...mockLoadedPages].sort()).toEqual(['BarcodeManuaal', 'Notifications']);
+        await screen.unmount();
+        await renderWithTexts(<Notifications />);
+        expect(screen.getByText('Notifications')).toBeOnTheScreen();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+    loadTimeoutMs,
+  );
 });
