@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { renderApp } from '../test/render_app';
 import { renderWithTexts } from '../test/render_in_app';
-import { lazyPage, Notifications, OTPScreen } from './lazy_pages';
+import { lazyPage, OTPScreen, prefetchPages } from './lazy_pages';
 
-// Records which of two pages' modules have been loaded (run), to see the prefetch at work.
+// Records when two pages' modules are loaded (run), to see the prefetch at work.
 const mockLoadedPages: string[] = [];
 jest.mock('./notifications/notifications', () => {
   mockLoadedPages.push('Notifications');
@@ -58,22 +57,13 @@ describe('the lazy pages', () => {
   );
 
   it(
-    'are all loaded by the splash page while it waits, once its logo is drawn',
+    'are loaded by prefetchPages, each once',
     async () => {
-      jest.useFakeTimers();
-      try {
-        await renderApp();
-        await act(() => jest.advanceTimersByTimeAsync(100));
-        expect(mockLoadedPages).toEqual([]);
-        await fireEvent(screen.getByLabelText('Orvane'), 'load');
-        await act(() => jest.advanceTimersByTimeAsync(100));
-        expect([...mockLoadedPages].sort()).toEqual(['BarcodeManuaal', 'Notifications']);
-        await screen.unmount();
-        await renderWithTexts(<Notifications />);
-        expect(screen.getByText('Notifications')).toBeOnTheScreen();
-      } finally {
-        jest.useRealTimers();
-      }
+      expect(mockLoadedPages).toEqual([]);
+      await Promise.all([prefetchPages(), prefetchPages()]);
+      expect([...mockLoadedPages].sort()).toEqual(['BarcodeManuaal', 'Notifications']);
+      await prefetchPages();
+      expect(mockLoadedPages).toHaveLength(2);
     },
     loadTimeoutMs,
   );
