@@ -16,8 +16,9 @@ jest.mock('./barcode_manuaal/barcode_manuaal', () => {
   return jest.requireActual('./barcode_manuaal/barcode_manuaal');
 });
 
-// The pages' modules load once per test file: each test uses pages the others leave alone. The
-// first load of a page's module runs it through the test transform: the tests allow for that.
+// The pages' modules load once per test file, so the prefetch is looked at before any page is
+// drawn. The first load of a page's module runs it through the test transform: the tests allow
+// for that.
 const loadTimeoutMs = 30_000;
 
 describe('the lazy pages', () => {
@@ -45,18 +46,6 @@ describe('the lazy pages', () => {
   });
 
   it(
-    'pass their parameters on to the page',
-    async () => {
-      await renderWithTexts(<OTPScreen myKadNo="880315105234" mobileNo="0123456789" />);
-      expect(
-        await screen.findByTestId('otp-page', {}, { timeout: loadTimeoutMs }),
-      ).toBeOnTheScreen();
-      expect(screen.getByText(/6789/)).toBeOnTheScreen();
-    },
-    loadTimeoutMs,
-  );
-
-  it(
     'are loaded by prefetchPages, each once',
     async () => {
       expect(mockLoadedPages).toEqual([]);
@@ -64,6 +53,18 @@ describe('the lazy pages', () => {
       expect([...mockLoadedPages].sort()).toEqual(['BarcodeManuaal', 'Notifications']);
       await prefetchPages();
       expect(mockLoadedPages).toHaveLength(2);
+    },
+    loadTimeoutMs,
+  );
+
+  it(
+    'pass their parameters on to the page',
+    async () => {
+      await renderWithTexts(<OTPScreen myKadNo="880315105234" mobileNo="0123456789" />);
+      expect(
+        await screen.findByTestId('otp-page', {}, { timeout: loadTimeoutMs }),
+      ).toBeOnTheScreen();
+      expect(screen.getByText(/6789/)).toBeOnTheScreen();
     },
     loadTimeoutMs,
   );
