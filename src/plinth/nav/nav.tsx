@@ -10,22 +10,24 @@ import {
 } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import { NavBarPage } from '../../nav_bar_page';
-import { BarcodeManuaal } from '../../pages/barcode_manuaal/barcode_manuaal';
-import { BarcodeResultScreen } from '../../pages/barcode_result_screen/barcode_result_screen';
-import { CatalogueScreen } from '../../pages/catalogue_screen/catalogue_screen';
-import { ContactUsScreen } from '../../pages/contact_us_screen/contact_us_screen';
-import { GuideScreen } from '../../pages/guide_screen/guide_screen';
-import { HomeScreen } from '../../pages/home_screen/home_screen';
-import { LanguageScreen } from '../../pages/language_screen/language_screen';
+import {
+  BarcodeManuaal,
+  BarcodeResultScreen,
+  CatalogueScreen,
+  ContactUsScreen,
+  GuideScreen,
+  HomeScreen,
+  LanguageScreen,
+  NavBarPage,
+  Notifications,
+  OTPScreen,
+  PDFScreen,
+  ProfileDetailScreen,
+  ProfileScreen,
+  ProgramDetailScreen,
+  SearchVendor,
+} from '../../pages/lazy_pages';
 import { LoginPage } from '../../pages/login_page/login_page';
-import { Notifications } from '../../pages/notifications/notifications';
-import { OTPScreen } from '../../pages/o_t_p_screen/o_t_p_screen';
-import { PDFScreen } from '../../pages/p_d_f_screen/p_d_f_screen';
-import { ProfileDetailScreen } from '../../pages/profile_detail_screen/profile_detail_screen';
-import { ProfileScreen } from '../../pages/profile_screen/profile_screen';
-import { ProgramDetailScreen } from '../../pages/program_detail_screen/program_detail_screen';
-import { SearchVendor } from '../../pages/search_vendor/search_vendor';
 import { Splashscreen } from '../../pages/splashscreen/splashscreen';
 import { WelcomeScreen } from '../../pages/welcome_screen/welcome_screen';
 import { FFParameters } from './ff_parameters';
