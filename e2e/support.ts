@@ -34,7 +34,10 @@ const lazyPageRevealMs = 300;
 /** With the clock paused: lets a first page that waited for its script show (see above). */
 async function revealWaitingPage(page: Page): Promise<void> {
   // The first thing the app draws: a page, or the background of one whose script is on its way.
-  await page.locator('#root [data-testid]').first().waitFor();
+  await page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return Boolean(root?.querySelector('[data-testid]') ?? root?.textContent);
+  });
   if (await page.getByTestId('page-loading').count()) await page.clock.runFor(lazyPageRevealMs);
 }
 

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { renderApp } from '../test/render_app';
 import { renderWithTexts } from '../test/render_in_app';
-import { lazyPage, Notifications, OTPScreen } from './lazy_pages';
+import { lazyPage, OTPScreen, prefetchPages } from './lazy_pages';
 
-// Records which of two pages' modules have been loaded (run), to see the prefetch at work.
+// Records when two pages' modules are loaded (run), to see the prefetch at work.
 const mockLoadedPages: string[] = [];
 jest.mock('./notifications/notifications', () => {
   mockLoadedPages.push('Notifications');
@@ -17,7 +16,11 @@ jest.mock('./barcode_manuaal/barcode_manuaal', () => {
   return jest.requireActual('./barcode_manuaal/barcode_manuaal');
 });
 
-// The pages' modules load once per test file: each test uses pages the others leave alone.
+// The pages' modules load once per test file, so the prefetch is looked at before any page is
+// drawn. The first load of a page's module runs it through the test transform: the tests allow
+// for that.
+const loadTimeoutMs = 30_000;
+
 describe('the lazy pages', () => {
   it("show the page's background until the page's module is in, then the page, mounted once", async () => {
     let arrive = (_page: (props: { name: string }) => React.ReactElement) => undefined as void;
@@ -42,26 +45,27 @@ describe('the lazy pages', () => {
     expect(mounts).toBe(1);
   });
 
-  it('pass their parameters on to the page', async () => {
-    await renderWithTexts(<OTPScreen myKadNo="880315105234" mobileNo="0123456789" />);
-    expect(await screen.findByTestId('otp-page')).toBeOnTheScreen();
-    expect(screen.getByText(/6789/)).toBeOnTheScreen();
-  });
-
-  it('are all loaded by the splash page while it waits, once its logo is drawn', async () => {
-    jest.useFakeTimers();
-    try {
-      await renderApp();
-      await act(() => jest.advanceTimersByTimeAsync(100));
+  it(
+    'are loaded by prefetchPages, each once',
+    async () => {
       expect(mockLoadedPages).toEqual([]);
-      await fireEvent(screen.getByLabelText('Orvane'), 'load');
-      await act(() => jest.advanceTimersByTimeAsync(100));
+      await Promise.all([prefetchPages(), prefetchPages()]);
       expect([...mockLoadedPages].sort()).toEqual(['BarcodeManuaal', 'Notifications']);
-      await screen.unmount();
-      await renderWithTexts(<Notifications />);
-      expect(screen.getByText('Notifications')).toBeOnTheScreen();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+      await prefetchPages();
+      expect(mockLoadedPages).toHaveLength(2);
+    },
+    loadTimeoutMs,
+  );
+
+  it(
+    'pass their parameters on to the page',
+    async () => {
+      await renderWithTexts(<OTPScreen myKadNo="880315105234" mobileNo="0123456789" />);
+      expect(
+        await screen.findByTestId('otp-page', {}, { timeout: loadTimeoutMs }),
+      ).toBeOnTheScreen();
+      expect(screen.getByText(/6789/)).toBeOnTheScreen();
+    },
+    loadTimeoutMs,
+  );
 });

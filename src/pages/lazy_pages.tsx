@@ -120,8 +120,8 @@ let prefetching: Promise<void> | undefined;
 
 /**
  * Loads every page above, one after the other so that no single step holds the main thread
- * long; the splash page runs it while it waits. A page that fails to load is left to its first
- * view. Later calls share the first run.
+ * long: the splash page runs it while it waits, any other first page once it is shown. A page
+ * that fails to load is left to its first view. Later calls share the first run.
  */
 export function prefetchPages(): Promise<void> {
   prefetching ??= prefetches.reduce<Promise<void>>(
