@@ -271,6 +271,9 @@ describe('a whole sign-in and sign-out', () => {
         'Login',
         'Update FCM',
         'Update Language',
+        // The home page's load.
+        'CheckVersion',
+        'Get Recipient Application',
         'LogOut',
       ]);
 
