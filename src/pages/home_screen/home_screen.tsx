@@ -89,12 +89,7 @@ export function HomeScreen() {
         ]}
         testID="home-banner"
       >
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Orvane"
-        />
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Orvane" />
       </View>
       <View style={[styles.bell, { top: insets.top + 8 }]}>
         <PlinthIconButton

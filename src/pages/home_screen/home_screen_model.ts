@@ -1,6 +1,9 @@
 import type { FFAppStateStore } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
-import { CheckVersionCall, GetRecipientApplicationCall } from '../../backend/api_requests/api_calls';
+import {
+  CheckVersionCall,
+  GetRecipientApplicationCall,
+} from '../../backend/api_requests/api_calls';
 import { getJsonField, type ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { ProgrammeCard } from '../../backend/records/programme_card';
 import { serviceErrorMessage } from '../../backend/service_answers';
@@ -48,7 +51,10 @@ export function isUpdateRequired(installedVersionCode: number, answer: unknown):
 }
 
 /** Which once-per-sign-in pop-up a first load calls for. */
-export function oncePerSignInPopupFor(noProgram: boolean, programJson: unknown): OncePerSignInPopup {
+export function oncePerSignInPopupFor(
+  noProgram: boolean,
+  programJson: unknown,
+): OncePerSignInPopup {
   if (noProgram) return 'noProgram';
   return checkIfSuspendedOrTerminated(programJson) ? 'allSuspended' : 'welcome';
 }
