@@ -111,7 +111,7 @@ export function ProgramDetailScreen({ program }: PageParams<'ProgramDetailScreen
               text={texts.getText('urlgc812')}
               programme={detail.briefName}
               onPress={() =>
-                model.onCheckItem(detail, texts.getText('66snv3qz'), detailActions)
+                void model.onCheckItem(detail, texts.getText('66snv3qz'), detailActions)
               }
               testID="program-detail-check-item"
             />
@@ -120,7 +120,7 @@ export function ProgramDetailScreen({ program }: PageParams<'ProgramDetailScreen
               glyph="merchants"
               text={texts.getText('sc0zcfhz')}
               programme={detail.briefName}
-              onPress={() => model.onFindMerchants(detail, detailActions)}
+              onPress={() => void model.onFindMerchants(detail, detailActions)}
               testID="program-detail-find-merchants"
             />
           </View>

@@ -1,4 +1,5 @@
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import { castToType } from '../../backend/api_requests/api_manager';
 import { missingValue } from '../../backend/records/record_fields';
 import { readProgrammeDetail, type ProgrammeDetail } from '../../backend/records/programme_card';
 import type { ScanSettings } from '../../platform/barcode_scanner/barcode_scanner';
@@ -10,10 +11,13 @@ export const programDetailEvents = {
   findMerchants: 'PROGRAM_DETAIL_SCREEN_Column_7ub769a9_ON',
 } as const;
 
-/** What the page shows of its parameter: every value "-" when the address carries no record. */
+/**
+ * What the page shows of its parameter. Without a record (no parameter, or one that is not a JSON
+ * object) every value is "-", the donor too: "{}" stands for a record's missing donor only.
+ */
 export function programmeDetailOf(program: unknown, language: string): ProgrammeDetail {
   const detail = readProgrammeDetail(program, language);
-  return program === null || program === undefined
+  return castToType(program, 'object') === undefined
     ? { ...detail, donorName: missingValue }
     : detail;
 }
