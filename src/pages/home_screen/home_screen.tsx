@@ -22,6 +22,7 @@ import { locationPermission, requestPermission } from '../../plinth/permissions_
 import { useIsMounted, usePageModel, wrapWithModel } from '../../plinth/plinth_model';
 import { override, PlinthTheme } from '../../plinth/plinth_theme';
 import { PlinthIconButton } from '../../plinth/plinth_widgets';
+import { PullToRefresh } from '../../plinth/pull_to_refresh';
 import { showSnackBar } from '../../plinth/snack_bar';
 import { pageEnvironment } from '../page_load_flow';
 import { HomeScreenModel, type HomeActions, type OncePerSignInPopup } from './home_screen_model';
@@ -118,32 +119,42 @@ export function HomeScreen() {
         {model.noProgram && model.noProgramModel ? (
           wrapWithModel(model.noProgramModel, NoProgramModel, <NoProgram />)
         ) : (
-          <FlatList
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-            data={model.programmes}
-            keyExtractor={(_record, index) => String(index)}
-            renderItem={({ item, index }) => (
-              <ProgrammeCardView
-                record={item}
-                index={index}
-                language={language}
-                handlers={handlers}
+          <PullToRefresh
+            refreshing={model.refreshing}
+            onRefresh={() => void model.refresh(state, language, isShown)}
+            colour={theme.primary}
+          >
+            {(onScroll) => (
+              <FlatList
+                style={styles.list}
+                contentContainerStyle={styles.listContent}
+                data={model.programmes}
+                keyExtractor={(_record, index) => String(index)}
+                renderItem={({ item, index }) => (
+                  <ProgrammeCardView
+                    record={item}
+                    index={index}
+                    language={language}
+                    handlers={handlers}
+                  />
+                )}
+                initialNumToRender={4}
+                maxToRenderPerBatch={4}
+                windowSize={7}
+                refreshControl={
+                  <RefreshControl
+                    refreshing={model.refreshing}
+                    onRefresh={() => void model.refresh(state, language, isShown)}
+                    colors={[theme.primary]}
+                    tintColor={theme.primary}
+                  />
+                }
+                testID="programme-list"
+                onScroll={onScroll}
+                scrollEventThrottle={16}
               />
             )}
-            initialNumToRender={4}
-            maxToRenderPerBatch={4}
-            windowSize={7}
-            refreshControl={
-              <RefreshControl
-                refreshing={model.refreshing}
-                onRefresh={() => void model.refresh(state, language, isShown)}
-                colors={[theme.primary]}
-                tintColor={theme.primary}
-              />
-            }
-            testID="programme-list"
-          />
+          </PullToRefresh>
         )}
       </View>
     </PageScaffold>
