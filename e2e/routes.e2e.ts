@@ -2,6 +2,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { splashDelayMs, setUpApp } from './support';
 
 const app = setUpApp();
@@ -20,7 +22,7 @@ const routeTable: [path: string, mark: PageMark][] = [
   ['/loginPage', { testId: 'login-page' }],
   ['/splashscreen', { testId: 'splash-page' }],
   ['/welcomeScreen', { testId: 'welcome-page' }],
-  ['/homeScreen', { routeName: 'HomeScreen' }],
+  ['/homeScreen', { testId: 'home-page' }],
   ['/pDFScreen?url=https%3A%2F%2Fexample.org%2Fterms&title=Terms', { routeName: 'PDFScreen' }],
   ['/oTPScreen?myKadNo=880315105234&mobileNo=0123456789', { testId: 'otp-page' }],
   ['/guideScreen', { routeName: 'GuideScreen' }],
@@ -31,7 +33,7 @@ const routeTable: [path: string, mark: PageMark][] = [
   ['/searchVendor?programId=PGM-2025-0101', { routeName: 'SearchVendor' }],
   [
     '/programDetailScreen?program=%7B%22programId%22%3A%22PGM-2025-0101%22%7D',
-    { routeName: 'ProgramDetailScreen' },
+    { testId: 'program-detail-page' },
   ],
   ['/catalogueScreen?programID=PGM-2025-0101', { routeName: 'CatalogueScreen' }],
   ['/barcodeResultScreen?barcode=9555012345678', { routeName: 'BarcodeResultScreen' }],
@@ -58,12 +60,15 @@ describe('tab routes', () => {
     ['/guideScreen', 'GuideScreen'],
     ['/profileScreen', 'ProfileScreen'],
   ] as const;
+  /** The tab's page: its test id once built, else the route name its placeholder shows. */
+  const pageOf = (page: Page, tab: (typeof tabRoutes)[number][1]) =>
+    tab === 'HomeScreen' ? page.getByTestId('home-page') : page.getByText(tab, { exact: true });
 
   for (const [path, tab] of tabRoutes) {
     test(`${path} without parameters shows the tab shell on the ${tab} tab`, async () => {
       const { page } = await app.open(path, { clock: 'paused' });
       await page.getByTestId(`tab-${tab}`).waitFor();
-      await page.getByText(tab, { exact: true }).waitFor();
+      await pageOf(page, tab).waitFor();
       for (const [, name] of tabRoutes) {
         const label = page.getByTestId(`tab-${name}`).locator('div[dir]').last();
         const colour = await label.evaluate((element) => getComputedStyle(element).color);
@@ -77,7 +82,7 @@ describe('tab routes', () => {
 
     test(`${path}?x=1 shows the bare ${tab} page without the tab bar`, async () => {
       const { page } = await app.open(`${path}?x=1`, { clock: 'paused' });
-      await page.getByText(tab, { exact: true }).waitFor();
+      await pageOf(page, tab).waitFor();
       assert.equal(await page.getByRole('tablist').count(), 0);
       assert.equal(await page.getByTestId('tab-HomeScreen').count(), 0);
     });
