@@ -44,10 +44,7 @@ export function NoticeCard({ title, body, button, buttonEvent, testID }: NoticeC
         {texts.getText(title)}
       </Text>
       {body ? (
-        <Text
-          style={[theme.bodyMedium, { color: theme.secondaryText }]}
-          testID={`${testID}-body`}
-        >
+        <Text style={[theme.bodyMedium, { color: theme.secondaryText }]} testID={`${testID}-body`}>
           {texts.getText(body)}
         </Text>
       ) : null}
