@@ -8,7 +8,8 @@
 //      interleaved: the app's splash logo against the blank app's first contentful paint;
 //   4. a first start at 4x: files and scripts fetched before the welcome page (against the
 //      navigation app's start), the welcome page's arrival, and the longest task of three taps;
-//   5. the TypeScript benchmarks beside this file, their JSON lines passed through.
+//   5. the TypeScript benchmarks beside this file, their JSON lines passed through (the home
+//      page's card list among them uses the app's web export of step 1).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -21,7 +22,11 @@ import { startTargets } from './web_loads.mjs';
 import { measureStartup } from './web_startup.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const tsBenchmarks = ['bench/merchant_functions.bench.ts', 'bench/executor_round_trip.bench.ts'];
+const tsBenchmarks = [
+  'bench/merchant_functions.bench.ts',
+  'bench/executor_round_trip.bench.ts',
+  'bench/home_card_list.bench.ts',
+];
 
 const figures = [];
 const failures = [];

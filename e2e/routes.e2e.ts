@@ -22,7 +22,7 @@ const routeTable: [path: string, mark: PageMark][] = [
   ['/loginPage', { testId: 'login-page' }],
   ['/splashscreen', { testId: 'splash-page' }],
   ['/welcomeScreen', { testId: 'welcome-page' }],
-  ['/homeScreen', { routeName: 'HomeScreen' }],
+  ['/homeScreen', { testId: 'home-page' }],
   ['/pDFScreen?url=https%3A%2F%2Fexample.org%2Fterms&title=Terms', { testId: 'pdf-page' }],
   ['/oTPScreen?myKadNo=880315105234&mobileNo=0123456789', { testId: 'otp-page' }],
   ['/guideScreen', { testId: 'guide-page' }],
@@ -33,7 +33,7 @@ const routeTable: [path: string, mark: PageMark][] = [
   ['/searchVendor?programId=PGM-2025-0101', { routeName: 'SearchVendor' }],
   [
     '/programDetailScreen?program=%7B%22programId%22%3A%22PGM-2025-0101%22%7D',
-    { routeName: 'ProgramDetailScreen' },
+    { testId: 'program-detail-page' },
   ],
   ['/catalogueScreen?programID=PGM-2025-0101', { testId: 'catalogue-page' }],
   // With the clock paused the check has not been sent yet: its waiting view shows.
@@ -63,9 +63,9 @@ describe('tab routes', () => {
   ] as const;
   /** What shows each tab's page. */
   const tabPage = (page: Page, tab: (typeof tabRoutes)[number][1]) =>
-    tab === 'HomeScreen'
-      ? page.getByText(tab, { exact: true })
-      : page.getByTestId(tab === 'GuideScreen' ? 'guide-page' : 'profile-page');
+    page.getByTestId(
+      tab === 'HomeScreen' ? 'home-page' : tab === 'GuideScreen' ? 'guide-page' : 'profile-page',
+    );
 
   for (const [path, tab] of tabRoutes) {
     test(`${path} without parameters shows the tab shell on the ${tab} tab`, async () => {

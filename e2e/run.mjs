@@ -57,7 +57,7 @@ export async function buildWebExport(outputDir, apiBaseUrl) {
 }
 
 /** The port an earlier build baked into the export, so a reused export still finds its service. */
-function builtServicePort(dir) {
+export function builtServicePort(dir) {
   const bundles = path.join(dir, '_expo', 'static', 'js', 'web');
   for (const name of existsSync(bundles) ? readdirSync(bundles) : []) {
     if (!name.endsWith('.js')) continue;

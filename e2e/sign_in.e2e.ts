@@ -187,8 +187,16 @@ describe('OTP screen and sign-in', () => {
     await session.page.getByTestId('otp-next').click();
     await session.waitForPath('/homeScreen');
     await session.page.getByTestId('tab-HomeScreen').waitFor();
-    // No push token on the web: no UpdateFCM and no UpdateLanguage.
-    assert.deepEqual(operationsOf(requests()), ['GetOTP', 'Login', 'Login']);
+    // The sign-in left the welcome flag false, so the home page greets once its load is done.
+    await session.page.getByTestId('welcome-dialog').waitFor();
+    // No push token on the web: no UpdateFCM and no UpdateLanguage; then the home page's load.
+    assert.deepEqual(operationsOf(requests()), [
+      'GetOTP',
+      'Login',
+      'Login',
+      'CheckVersion',
+      'Get Recipient Application',
+    ]);
 
     const stored = await session.storage();
     assert.match(stored.ff_accesstoken ?? '', /^[\w-]+\.[\w-]+\.[\w-]+$/);
@@ -199,7 +207,7 @@ describe('OTP screen and sign-in', () => {
       );
     }
     assert.notEqual(stored.ff_recipientId ?? '', '');
-    assert.equal(stored.ff_hasShownWelcome, 'false');
+    assert.equal(stored.ff_hasShownWelcome, 'true');
 
     await session.restart();
     await session.passSplash();

@@ -34,6 +34,25 @@ describe('programme records', () => {
   });
 });
 
+it('the recipient with many programmes has the fifty regional programmes, in order', () => {
+  const now = new Date(2026, 4, 10, 9, 41).getTime();
+  const [siti] = recipientApplications(recipientByIdentityNumber('850505105050')!, now);
+  const ids = siti.program.map((programme) => programme.programId);
+  expect(ids).toHaveLength(50);
+  expect(new Set(ids).size).toBe(50);
+  expect([ids[0], ids[9], ids[10], ids[49]]).toEqual([
+    'PGM-2026-1101',
+    'PGM-2026-1110',
+    'PGM-2026-1201',
+    'PGM-2026-1510',
+  ]);
+  expect(siti.program[1].programBriefName).toBe('Bakul Makanan Asas Hulu Langat');
+  expect(siti.program.filter((p) => p.applicationStatus === 'Suspended')).toHaveLength(7);
+  // One logo drawing per programme of the scheme, shared by its regional editions.
+  expect(siti.program[0].logoFile).toBe(siti.program[1].logoFile);
+  expect(siti.program[0].logoFile).not.toBe(siti.program[10].logoFile);
+});
+
 it('a profile has two mobile numbers joined by a bar and a PNG photo', () => {
   expect(profileRecord(recipientByIdentityNumber('880315105234')!)).toMatchObject({
     mobileTelephones: '0123456789|0355501234',

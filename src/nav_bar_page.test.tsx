@@ -1,9 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { connectInProcessService } from './test/in_process_service';
 import { elapse, renderApp } from './test/render_app';
 
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-20T10:00:00+08:00') }));
-afterEach(() => jest.useRealTimers());
+// The home tab loads its programmes: its calls are answered by the local service.
+let service: Awaited<ReturnType<typeof connectInProcessService>>;
+beforeEach(async () => {
+  service = await connectInProcessService();
+  jest.useFakeTimers({ now: new Date('2026-12-20T10:00:00+08:00') });
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await service.close();
+});
 
 const signedIn = {
   ff_accesstoken: 'token',
@@ -32,7 +41,7 @@ describe('NavBarPage', () => {
 
   it('shows the page of the tapped tab, created afresh when newly selected, and logs no screen view of its own', async () => {
     const { platform } = await openShell();
-    expect(screen.getByText('HomeScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-page')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(screen.getByTestId('profile-page')).toBeOnTheScreen();

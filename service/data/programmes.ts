@@ -12,7 +12,7 @@ export interface Programme {
   merchantCities: 'all' | readonly string[];
 }
 
-export const programmes: readonly Programme[] = [
+const schemeProgrammes: readonly Programme[] = [
   {
     programId: 'PGM-2025-0101',
     programBriefName: 'Bakul Makanan Asas',
@@ -55,18 +55,47 @@ export const programmes: readonly Programme[] = [
   },
 ];
 
+/** The districts of the scheme's regional editions. */
+const districts = [
+  'Gombak',
+  'Hulu Langat',
+  'Hulu Selangor',
+  'Klang',
+  'Kuala Langat',
+  'Kuala Selangor',
+  'Petaling',
+  'Sabak Bernam',
+  'Sepang',
+  'Kuala Lumpur',
+] as const;
+
+/**
+ * Each programme above also runs as a regional edition in ten districts (PGM-2026-1101 to
+ * PGM-2026-1510: programme 1 to 5, district 01 to 10), with the same categories, merchants and logo.
+ */
+export const regionalProgrammes: readonly Programme[] = schemeProgrammes.flatMap((programme, p) =>
+  districts.map((district, d) => ({
+    ...programme,
+    programId: `PGM-2026-${1000 + (p + 1) * 100 + d + 1}`,
+    programBriefName: `${programme.programBriefName} ${district}`,
+  })),
+);
+
+export const programmes: readonly Programme[] = [...schemeProgrammes, ...regionalProgrammes];
+
 export function programmeById(programId: string): Programme | undefined {
   return programmes.find((programme) => programme.programId === programId);
 }
 
 const logos = new Map<string, string>();
 
-/** The programme's logo as base64 PNG, drawn on first use. */
+/** The programme's logo as base64 PNG, drawn on first use (once for every programme that shares it). */
 export function logoFileOf(programme: Programme): string {
-  let logo = logos.get(programme.programId);
+  const key = `${programme.logo.glyph} ${programme.logo.colour}`;
+  let logo = logos.get(key);
   if (logo === undefined) {
     logo = programmeLogo(programme.logo.glyph, programme.logo.colour);
-    logos.set(programme.programId, logo);
+    logos.set(key, logo);
   }
   return logo;
 }

@@ -78,6 +78,22 @@ const selangorAddress = (address1: string, address2: string, city: string, postC
   countryName: 'Malaysia',
 });
 
+/**
+ * The fifty regional programmes, in order: every seventh suspended, balances from RM 0.00 to a few
+ * thousand ringgit (some with cents), the ends spread from 9 days ago to 110 days ahead.
+ */
+const fiftyGrants: readonly ProgrammeGrant[] = Array.from({ length: 50 }, (_unused, index) => {
+  const programId = `PGM-2026-${1000 + (Math.floor(index / 10) + 1) * 100 + (index % 10) + 1}`;
+  const days = ((index * 23) % 120) - 9;
+  return grant(
+    programId,
+    index % 7 === 6 ? 'Suspended' : 'Activated',
+    Math.round(((index * 1379.37) % 4800) * 100) / 100,
+    days < 0 ? endedDaysAgo(-days) : endsInDays(days),
+    60 + index,
+  );
+});
+
 export const recipients: readonly Recipient[] = [
   {
     recipientId: '141d63e8-b61b-4839-a740-5d6c2e55b19f',
@@ -134,6 +150,16 @@ export const recipients: readonly Recipient[] = [
       grant('PGM-2025-0102', 'Activated', 88.8, endsInDays(12)),
       grant('PGM-2025-0310', 'Suspended', 45, endsInDays(30)),
     ],
+  },
+  {
+    recipientId: '5d0f2b7c-3e41-4a8e-9c56-7f0b1d2e9a64',
+    identityNumber: '850505105050',
+    mobileTelephone: '0145005050',
+    fullName: 'Siti Mariam binti Abdullah',
+    otherTelephone: '0361405050',
+    address: selangorAddress('No. 50, Jalan Anggerik 5', 'Taman Anggerik', 'Kajang', '43000'),
+    photo: { background: '#FDE2B8', clothing: '#1E6F5C' },
+    programmes: fiftyGrants,
   },
   {
     recipientId: '380246eb-8ff6-4143-a7a6-6b91b9889bba',

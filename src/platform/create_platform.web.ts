@@ -15,7 +15,7 @@ import type { Platform } from './platform';
 import { createAsyncStoragePreferences } from './preferences/async_storage_preferences';
 import { unavailablePushMessaging } from './push_messaging/push_messaging';
 import { webSecureStore } from './secure_store/web_secure_store';
-import { expoUrlLauncher } from './url_launcher/url_launcher';
+import { createWebUrlLauncher } from './url_launcher/url_launcher';
 import { frameWebView } from './web_view/frame_web_view';
 
 export function createPlatform(): Platform {
@@ -29,7 +29,7 @@ export function createPlatform(): Platform {
     localNotifications: noLocalNotifications,
     deviceLanguage: createExpoDeviceLanguage(),
     deviceInfo: webDeviceInfo,
-    urlLauncher: expoUrlLauncher,
+    urlLauncher: createWebUrlLauncher(),
     location: webLocation,
     mapLauncher: webMapLauncher,
     barcodeScanner: createCameraBarcodeScanner(prepareBundledDecoder),

@@ -74,6 +74,18 @@ describe('pop-up handles', () => {
     expect(openDialogCount()).toBe(stillOpen);
   });
 
+  it.each([
+    ['a pop-up that a tap beside closes', { barrierDismissible: true }, 0],
+    ['a pop-up that a tap beside does not close', {}, 1],
+    ['a pop-up that only the back action closes', { backDismissible: true }, 0],
+    ['a dismissible pop-up kept on back', { barrierDismissible: true, backDismissible: false }, 1],
+  ])('the back action on %s', async (_name, options, stillOpen) => {
+    await renderWithTexts(null);
+    await act(async () => void showDialog(<Text>asked</Text>, options));
+    await fireEvent(screen.getByText('asked'), 'requestClose');
+    expect(openDialogCount()).toBe(stillOpen);
+  });
+
   it('a tap on the card moves the keyboard focus away and leaves it open', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await renderWithTexts(null);

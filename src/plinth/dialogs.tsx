@@ -28,6 +28,8 @@ export interface DialogHandle {
 export interface DialogOptions {
   /** Whether a tap on the dim area beside the pop-up (or the back button) closes it. */
   barrierDismissible?: boolean;
+  /** Whether the system's back action closes it (default: as `barrierDismissible`). */
+  backDismissible?: boolean;
   /**
    * Covers the whole screen, without the dim area: for full-screen layers such as the camera
    * scanner, which must show above any open pop-up (iOS shows one modal layer at a time).
@@ -42,6 +44,7 @@ interface OpenDialog {
   content: ReactNode;
   placement: Placement;
   barrierDismissible: boolean;
+  backDismissible: boolean;
   openedAt: number;
   handle: DialogHandle;
 }
@@ -83,6 +86,7 @@ function open(content: ReactNode, placement: Placement, options: DialogOptions):
       content,
       placement,
       barrierDismissible: options.barrierDismissible ?? false,
+      backDismissible: options.backDismissible ?? options.barrierDismissible ?? false,
       openedAt: now(),
       handle,
     },
@@ -202,7 +206,7 @@ export function DialogHost() {
       visible={top !== undefined}
       animationType="fade"
       onRequestClose={() => {
-        if (top?.barrierDismissible) top.handle.close();
+        if (top?.backDismissible) top.handle.close();
       }}
     >
       {shown.map((dialog) => (

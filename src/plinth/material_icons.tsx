@@ -15,6 +15,7 @@ export const materialGlyphs = {
   'flash-on': 0xe3e7,
   language: 0xe894,
   logout: 0xe9ba,
+  'notifications-none': 0xe7f5,
   'person-outline': 0xe7ff,
   phone: 0xe0cd,
   shield: 0xe9e0,

@@ -10,6 +10,7 @@ export async function connectInProcessService(options: ServiceOptions = {}) {
   const app = buildService({ quiet: true, ...options }, requests);
   await app.ready();
   let reachable = true;
+  const unreachablePaths = new Set<string>();
   const inFlight = new Set<Promise<unknown>>();
   const attempted: string[] = [];
   let gate: Promise<void> = Promise.resolve();
@@ -17,8 +18,9 @@ export async function connectInProcessService(options: ServiceOptions = {}) {
   const answer = async (input: string, init: RequestInit) => {
     attempted.push(String(input));
     await gate;
-    if (!reachable) throw new TypeError('Network request failed');
     const pathAndQuery = String(input).replace(/^[a-z]+:\/\/[^/]+/i, '');
+    const unreachable = [...unreachablePaths].some((path) => pathAndQuery.endsWith(path));
+    if (!reachable || unreachable) throw new TypeError('Network request failed');
     const reply = await app.inject({
       method: (init.method ?? 'GET') as 'POST',
       url: pathAndQuery,
@@ -58,6 +60,10 @@ export async function connectInProcessService(options: ServiceOptions = {}) {
     },
     /** Makes every later call fail as with no network (status -1). */
     goOffline: () => (reachable = false),
+    /** Makes every later call to a path ending with `path` fail as with no network (status -1). */
+    dropRequestsTo: (path: string) => void unreachablePaths.add(path),
+    /** Lets calls to `path` through again. */
+    restoreRequestsTo: (path: string) => void unreachablePaths.delete(path),
     close: async () => {
       globalThis.fetch = original;
       await app.close();

@@ -21,6 +21,13 @@ export const tanMeiLing: TestRecipient = {
   name: 'Tan Mei Ling',
 };
 
+/** A scenario recipient of the local service by the last two digits of its MyKad (01 to 09). */
+export const scenarioRecipient = (nn: string): TestRecipient => ({
+  myKadNo: `9001011000${nn}`,
+  mobileNo: `01200000${nn}`,
+  name: '',
+});
+
 /** A time long past, for a session that has expired. */
 export const longAgo = '2000-01-01T00:00:00+08:00';
 
@@ -66,6 +73,21 @@ export async function signedInStore(
     ff_LsJson: '{"cached":true}',
     ...overrides,
   };
+}
+
+/**
+ * The secure-store entries right after a sign-in, before the home page has run: the welcome not yet
+ * shown, no name or programme list kept yet.
+ */
+export async function signedInEntries(recipient: TestRecipient): Promise<Record<string, string>> {
+  const {
+    ff_fullName: _name,
+    ff_LsJson: _list,
+    ...entries
+  } = await signedInStore(recipient, {
+    ff_hasShownWelcome: 'false',
+  });
+  return entries;
 }
 
 /**

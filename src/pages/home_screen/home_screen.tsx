@@ -1,5 +1,180 @@
-import { RoutePlaceholder } from '../route_placeholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useFFAppState } from '../../app_context';
+import { ErrorDialog } from '../../components/error_dialog/error_dialog';
+import { NoProgram } from '../../components/no_program/no_program';
+import { NoProgramModel } from '../../components/no_program/no_program_model';
+import { showNoProgramPopup } from '../../components/no_program_popup/no_program_popup';
+import { showProgramSuspended } from '../../components/program_suspended/program_suspended';
+import { showProgramSuspendedCopy } from '../../components/program_suspended_copy/program_suspended_copy';
+import { showSelectAction } from '../../components/select_action/select_action';
+import { showVersionPopup } from '../../components/version_popup/version_popup';
+import { showWelcomeDialog } from '../../components/welcome_dialog/welcome_dialog';
+import { getFullNameFromToken } from '../../plinth/custom_functions';
+import { showDialog } from '../../plinth/dialogs';
+import { useLocalizations } from '../../plinth/internationalization';
+import { push } from '../../plinth/nav/navigation';
+import { PageScaffold } from '../../plinth/page_scaffold';
+import { locationPermission, requestPermission } from '../../plinth/permissions_util';
+import { useIsMounted, usePageModel, wrapWithModel } from '../../plinth/plinth_model';
+import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { PlinthIconButton } from '../../plinth/plinth_widgets';
+import { PullToRefresh } from '../../plinth/pull_to_refresh';
+import { showSnackBar } from '../../plinth/snack_bar';
+import { pageEnvironment } from '../page_load_flow';
+import { HomeScreenModel, type HomeActions, type OncePerSignInPopup } from './home_screen_model';
+import { ProgrammeCardView, type ProgrammeCardHandlers } from './programme_card_view';
+
+const logo = require('../../../assets/images/orvane_logo.png');
+const decoration = require('../../../assets/images/Asset_1_6.png');
+
+/** Where the name and the programme list begin, below the banner. */
+const bannerHeight = 250;
+
+const oncePerSignInPopups: Record<OncePerSignInPopup, () => Promise<void>> = {
+  noProgram: showNoProgramPopup,
+  allSuspended: showProgramSuspendedCopy,
+  welcome: showWelcomeDialog,
+};
+
+const homeActions: HomeActions = {
+  showErrorDialog: (message) =>
+    showDialog(<ErrorDialog message={message} />, { barrierDismissible: false }),
+  showVersionPopup,
+  showLoadFailure: (message) => {
+    const theme = PlinthTheme.of();
+    showSnackBar(message, { textColor: theme.primaryText, backgroundColor: theme.secondary });
+  },
+  showOncePerSignIn: (popup) => oncePerSignInPopups[popup](),
+  showProgramSuspended,
+  showSelectAction,
+  requestLocationPermission: () => requestPermission(locationPermission),
+  openCatalogue: (programID) => push('CatalogueScreen', { programID }),
+  openMerchants: (programId) => push('SearchVendor', { programId }),
+  openNotifications: () => push('Notifications'),
+};
 
 export function HomeScreen() {
-  return <RoutePlaceholder routeName="HomeScreen" />;
+  const state = useFFAppState();
+  const texts = useLocalizations();
+  const theme = PlinthTheme.of();
+  const insets = useSafeAreaInsets();
+  const isShown = useIsMounted();
+  const language = texts.languageCode;
+  const model = usePageModel(
+    'HomeScreen',
+    HomeScreenModel,
+    () => new HomeScreenModel(),
+    async (home) => {
+      await home.load(state, language, isShown, homeActions, pageEnvironment(state, language));
+    },
+  );
+  const [handlers] = useState<ProgrammeCardHandlers>(() => ({
+    onCheckItem: (card) => void model.onCheckItem(card, state, homeActions),
+    onCatalogue: (card) => void model.onCatalogue(card, homeActions),
+    onFindMerchants: (card) => void model.onFindMerchants(card, homeActions),
+  }));
+  const fullName = getFullNameFromToken(state.accesstoken);
+  const top = insets.top + bannerHeight;
+
+  return (
+    <PageScaffold backgroundColor={theme.primaryBackground} edges={[]} testID="home-page">
+      <Image source={decoration} style={styles.decoration} accessible={false} />
+      <View
+        style={[
+          styles.banner,
+          { backgroundColor: theme.primary, height: top, paddingTop: insets.top },
+        ]}
+        testID="home-banner"
+      >
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Orvane" />
+      </View>
+      <View style={[styles.bell, { top: insets.top + 8 }]}>
+        <PlinthIconButton
+          accessibilityLabel={texts.getVariableText('Notifications', 'Notifikasi')}
+          testID="home-notifications"
+          buttonSize={44}
+          icon={<MaterialIcons name="notifications-none" size={28} color={theme.primaryText} />}
+          onPressed={() => model.onNotifications(homeActions)}
+        />
+      </View>
+      <View style={[styles.column, { marginTop: top }]}>
+        {fullName ? (
+          <Text
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={0.6}
+            style={[
+              override(theme.titleLarge, { fontFamily: 'Outfit', fontWeight: 700, fontSize: 20 }),
+              styles.fullName,
+            ]}
+            testID="home-full-name"
+          >
+            {fullName}
+          </Text>
+        ) : null}
+        {model.noProgram && model.noProgramModel ? (
+          wrapWithModel(model.noProgramModel, NoProgramModel, <NoProgram />)
+        ) : (
+          <PullToRefresh
+            refreshing={model.refreshing}
+            onRefresh={() => void model.refresh(state, language, isShown)}
+            colour={theme.primary}
+          >
+            {(onScroll) => (
+              <FlatList
+                style={styles.list}
+                contentContainerStyle={styles.listContent}
+                data={model.programmes}
+                keyExtractor={(_record, index) => String(index)}
+                renderItem={({ item, index }) => (
+                  <ProgrammeCardView
+                    record={item}
+                    index={index}
+                    language={language}
+                    handlers={handlers}
+                  />
+                )}
+                initialNumToRender={4}
+                maxToRenderPerBatch={4}
+                windowSize={7}
+                refreshControl={
+                  <RefreshControl
+                    refreshing={model.refreshing}
+                    onRefresh={() => void model.refresh(state, language, isShown)}
+                    colors={[theme.primary]}
+                    tintColor={theme.primary}
+                  />
+                }
+                testID="programme-list"
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+              />
+            )}
+          </PullToRefresh>
+        )}
+      </View>
+    </PageScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  decoration: { position: 'absolute', right: 0, bottom: 0, width: 200, height: 200 },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 180, height: 127 },
+  bell: { position: 'absolute', right: 8 },
+  column: { flex: 1 },
+  fullName: { textAlign: 'center', marginHorizontal: 24, marginVertical: 12 },
+  list: { flex: 1 },
+  listContent: { paddingTop: 4, paddingBottom: 24 },
+});

@@ -254,7 +254,8 @@ describe('a whole sign-in and sign-out', () => {
       await pressNext();
       await fireEvent.changeText(screen.getByTestId('otp-code-input'), '123456');
       await fireEvent.press(screen.getByTestId('otp-next'));
-      await waitFor(() => expect(service.operations()).toHaveLength(4));
+      // Signed in, the home page loads its programmes.
+      await waitFor(() => expect(service.operations()).toContain('Get Recipient Application'));
       await settled();
       await waitFor(() => expect(currentRouteName()).toBe('HomeScreen'));
       const { accesstoken, refreshToken } = state;
@@ -272,6 +273,9 @@ describe('a whole sign-in and sign-out', () => {
         'Login',
         'Update FCM',
         'Update Language',
+        // The home page's load.
+        'CheckVersion',
+        'Get Recipient Application',
         'Get Profile',
         'LogOut',
       ]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GetOTPCall } from '../../backend/api_requests/api_calls';
 import { go, navigationRef } from '../../plinth/nav/navigation';
@@ -201,15 +201,22 @@ describe('OTPScreen', () => {
     });
     await typeCode(otp);
     await pressNext();
-    expect(service.operations()).toEqual(calls);
+    // Then the home page loads.
+    await waitFor(() =>
+      expect(service.operations()).toEqual([...calls, 'CheckVersion', 'Get Recipient Application']),
+    );
+    await answered();
     expect(currentRouteName()).toBe('HomeScreen');
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     expect(state.accesstoken).toMatch(/^ey/);
     expect(state.accessTokenExpiryDateTime).toMatch(/^\d{4}-\d\d-\d\dT/);
-    expect([state.fullName, state.hasShownWelcome, state.LsJson]).toEqual(['', false, null]);
+    expect([state.fullName, state.LsJson]).toEqual(['', null]);
+    // Sign-in cleared the welcome flag, so the home page greets once and sets it again.
+    expect(screen.getByTestId('welcome-dialog')).toBeOnTheScreen();
+    expect(state.hasShownWelcome).toBe(true);
     await elapse(10);
     expect(platform.secureStore.values.get('ff_accesstoken')).toBe(state.accesstoken);
-    expect(platform.secureStore.values.get('ff_hasShownWelcome')).toBe('false');
+    expect(platform.secureStore.values.get('ff_hasShownWelcome')).toBe('true');
   });
 
   it('goes home without telling the language when the push token upload fails', async () => {
@@ -219,7 +226,8 @@ describe('OTPScreen', () => {
     });
     await typeCode(otp);
     await pressNext();
-    expect(service.operations()).toEqual(['Login', 'Update FCM']);
+    // The home page's version check answers 503 too, so it loads nothing more.
+    expect(service.operations()).toEqual(['Login', 'Update FCM', 'CheckVersion']);
     expect(currentRouteName()).toBe('HomeScreen');
   });
 
@@ -272,7 +280,13 @@ describe('OTPScreen', () => {
     try {
       await typeCode(otp);
       await pressNext();
-      expect(service.operations()).toEqual(['Login', 'Update FCM', 'Update Language']);
+      expect(service.operations()).toEqual([
+        'Login',
+        'Update FCM',
+        'Update Language',
+        'CheckVersion',
+        'Get Recipient Application',
+      ]);
       const secrets = {
         'the access token': piecesOf(state.accesstoken),
         'the refresh token': piecesOf(state.refreshToken),

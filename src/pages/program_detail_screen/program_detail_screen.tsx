@@ -1,6 +1,178 @@
-import type { PageParams } from '../../plinth/nav/route_params';
-import { RoutePlaceholder } from '../route_placeholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function ProgramDetailScreen(_props: PageParams<'ProgramDetailScreen'>) {
-  return <RoutePlaceholder routeName="ProgramDetailScreen" />;
+import { showProgramSuspended } from '../../components/program_suspended/program_suspended';
+import { platform } from '../../platform';
+import { ErrorIcon, type errorIconGlyphs } from '../../plinth/error_icon';
+import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
+import type { PageParams } from '../../plinth/nav/route_params';
+import { push, safePop } from '../../plinth/nav/navigation';
+import { PageScaffold } from '../../plinth/page_scaffold';
+import { usePageModel } from '../../plinth/plinth_model';
+import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { PlinthIconButton } from '../../plinth/plinth_widgets';
+import {
+  programmeDetailOf,
+  ProgramDetailScreenModel,
+  type ProgramDetailActions,
+} from './program_detail_screen_model';
+
+const background = require('../../../assets/images/Background.png');
+/** The programme picture: the app's own balance illustration (the service sends no picture). */
+const placeholderPicture = require('../../../assets/images/Illustration.png');
+
+const detailActions: ProgramDetailActions = {
+  scan: (settings) => platform().barcodeScanner.scan(settings),
+  showProgramSuspended,
+  openMerchants: (programId) => push('SearchVendor', { programId }),
+  back: safePop,
+};
+
+export function ProgramDetailScreen({ program }: PageParams<'ProgramDetailScreen'>) {
+  const texts = useLocalizations();
+  const theme = PlinthTheme.of();
+  const model = usePageModel(
+    'ProgramDetailScreen',
+    ProgramDetailScreenModel,
+    () => new ProgramDetailScreenModel(),
+  );
+  const detail = programmeDetailOf(program, texts.languageCode);
+  const label = [theme.labelMedium, styles.label, { color: theme.darkPeach }];
+  const value = [theme.bodyLarge, styles.value, { color: theme.primaryText }];
+  const line = [styles.line, { backgroundColor: theme.darkPeach }];
+  const upright = [styles.upright, { backgroundColor: theme.darkPeach }];
+
+  const field = (key: TranslationKey, shown: string, testID: string) => (
+    <View style={styles.field}>
+      <Text style={label}>{texts.getText(key)}</Text>
+      <Text style={value} testID={testID}>
+        {shown}
+      </Text>
+    </View>
+  );
+
+  return (
+    <PageScaffold
+      backgroundColor={theme.lightPeach}
+      background={background}
+      edges={['bottom']}
+      testID="program-detail-page"
+    >
+      <SafeAreaView edges={['top']}>
+        <View style={styles.header}>
+          <PlinthIconButton
+            accessibilityLabel={texts.getVariableText('Back', 'Kembali')}
+            testID="program-detail-back"
+            buttonSize={44}
+            icon={<MaterialIcons name="chevron-left" size={30} color={theme.primaryText} />}
+            onPressed={() => model.onBack(detailActions)}
+          />
+          <Text
+            accessibilityRole="header"
+            numberOfLines={2}
+            style={[
+              override(theme.titleLarge, { fontFamily: 'Outfit', fontWeight: 600 }),
+              styles.title,
+            ]}
+            testID="program-detail-name"
+          >
+            {detail.briefName}
+          </Text>
+          <View style={styles.balance} />
+        </View>
+      </SafeAreaView>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image
+          source={placeholderPicture}
+          style={styles.picture}
+          resizeMode="cover"
+          accessible={false}
+        />
+        <Text style={[theme.bodyLarge, styles.donor]} testID="program-detail-donor">
+          {detail.donorName}
+        </Text>
+        <View style={[styles.box, { borderColor: theme.darkPeach }]} testID="program-detail-box">
+          <View style={styles.halves}>
+            {field('ly983tqf', detail.startDate, 'program-detail-start')}
+            <View style={upright} />
+            {field('23z8wxki', detail.endDate, 'program-detail-end')}
+          </View>
+          <View style={line} />
+          {field('fae99y4a', detail.balanceText, 'program-detail-balance')}
+          <View style={line} />
+          {field('h8g4bx2e', texts.getText('avv6kh9l'), 'program-detail-merchants-count')}
+          <View style={line} />
+          {field('3nfgbt47', texts.getText('m959o1kt'), 'program-detail-items-count')}
+          <View style={line} />
+          <View style={styles.halves}>
+            <DetailAction
+              glyph="itemCheck"
+              text={texts.getText('urlgc812')}
+              programme={detail.briefName}
+              onPress={() =>
+                void model.onCheckItem(detail, texts.getText('66snv3qz'), detailActions)
+              }
+              testID="program-detail-check-item"
+            />
+            <View style={upright} />
+            <DetailAction
+              glyph="merchants"
+              text={texts.getText('sc0zcfhz')}
+              programme={detail.briefName}
+              onPress={() => void model.onFindMerchants(detail, detailActions)}
+              testID="program-detail-find-merchants"
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </PageScaffold>
+  );
 }
+
+/** One half of the box's action row: an icon over its text, the whole half a tap target. */
+function DetailAction({
+  glyph,
+  text,
+  programme,
+  onPress,
+  testID,
+}: {
+  glyph: keyof typeof errorIconGlyphs;
+  text: string;
+  programme: string;
+  onPress(): void;
+  testID: string;
+}) {
+  const theme = PlinthTheme.of();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${text}: ${programme}`}
+      style={styles.action}
+      onPress={onPress}
+      testID={testID}
+    >
+      <ErrorIcon glyph={glyph} size={28} color={theme.primaryText} />
+      <Text style={[theme.bodyMedium, styles.centred]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  title: { flex: 1, textAlign: 'center' },
+  balance: { width: 44 },
+  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
+  picture: { width: 120, height: 120, borderRadius: 16, backgroundColor: '#FFFFFF' },
+  donor: { textAlign: 'center' },
+  box: { borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+  halves: { flexDirection: 'row' },
+  field: { flex: 1, paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+  label: { letterSpacing: 0.5 },
+  value: {},
+  line: { height: 1 },
+  upright: { width: 1 },
+  action: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: 16 },
+  centred: { textAlign: 'center' },
+});

@@ -1,9 +1,18 @@
 import { screen } from '@testing-library/react-native';
 
+import { connectInProcessService } from '../../test/in_process_service';
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';
 
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-20T10:00:00+08:00') }));
-afterEach(() => jest.useRealTimers());
+// A valid sign-in ends on the home page, which loads its programmes from the local service.
+let service: Awaited<ReturnType<typeof connectInProcessService>>;
+beforeEach(async () => {
+  service = await connectInProcessService();
+  jest.useFakeTimers({ now: new Date('2026-12-20T10:00:00+08:00') });
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await service.close();
+});
 
 const future = '2026-12-20T11:00:00+08:00';
 const past = '2026-12-20T09:59:59+08:00';

@@ -19,3 +19,20 @@ export class MemoryUrlLauncher implements UrlLauncher {
     this.opened.push(address);
   }
 }
+
+/**
+ * In a browser the system handler would replace the app's own page with a web address: web pages
+ * open in a new tab instead; "tel:", "mailto:" and other addresses go to the system as on phones.
+ */
+export function createWebUrlLauncher(
+  openTab: (address: string) => void = (address) =>
+    void window.open(address, '_blank', 'noopener,noreferrer'),
+  system: UrlLauncher = expoUrlLauncher,
+): UrlLauncher {
+  return {
+    open: async (address) => {
+      if (/^https?:/i.test(address)) openTab(address);
+      else await system.open(address);
+    },
+  };
+}

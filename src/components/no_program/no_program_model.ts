@@ -1,0 +1,3 @@
+import { PlinthModel } from '../../plinth/plinth_model';
+
+export class NoProgramModel extends PlinthModel {}

@@ -1,0 +1,66 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { logFirebaseEvent } from '../backend/analytics/analytics';
+import { useDialogHandle } from '../plinth/dialogs';
+import { useLocalizations, type TranslationKey } from '../plinth/internationalization';
+import { override, PlinthTheme } from '../plinth/plinth_theme';
+import { primaryButtonOptions } from '../plinth/button_styles';
+import { FFButton } from '../plinth/plinth_widgets';
+import { DialogCard } from './dialog_card';
+
+/** A pop-up's button: logs its event, then closes the pop-up that holds it. */
+export function closeWithEvent(event: string, close: () => void): void {
+  logFirebaseEvent(event);
+  close();
+}
+
+export interface NoticeCardProps {
+  title: TranslationKey;
+  /** Left out, the title is centred and alone above the button. */
+  body?: TranslationKey;
+  button: TranslationKey;
+  buttonEvent: string;
+  testID: string;
+}
+
+/**
+ * The white card of the programme notices and the welcome: a bold title, the body in the secondary
+ * text colour, and a full-width button that logs its event and closes the pop-up.
+ */
+export function NoticeCard({ title, body, button, buttonEvent, testID }: NoticeCardProps) {
+  const texts = useLocalizations();
+  const theme = PlinthTheme.of();
+  const dialog = useDialogHandle();
+  return (
+    <DialogCard maxWidth={530} style={body ? styles.card : styles.centredCard} testID={testID}>
+      <Text
+        accessibilityRole="header"
+        style={[
+          override(theme.titleLarge, { fontFamily: 'Outfit', fontWeight: 600 }),
+          body ? null : styles.centred,
+        ]}
+        testID={`${testID}-title`}
+      >
+        {texts.getText(title)}
+      </Text>
+      {body ? (
+        <Text style={[theme.bodyMedium, { color: theme.secondaryText }]} testID={`${testID}-body`}>
+          {texts.getText(body)}
+        </Text>
+      ) : null}
+      <FFButton
+        text={texts.getText(button)}
+        testID={`${testID}-button`}
+        showLoadingIndicator={false}
+        onPressed={() => closeWithEvent(buttonEvent, () => dialog?.close())}
+        options={primaryButtonOptions({ height: 44 })}
+      />
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'stretch', gap: 12 },
+  centredCard: { alignItems: 'stretch', gap: 20 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,210 @@
+import type { FFAppStateStore } from '../../app_state';
+import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import {
+  CheckVersionCall,
+  GetRecipientApplicationCall,
+} from '../../backend/api_requests/api_calls';
+import { getJsonField, type ApiCallResponse } from '../../backend/api_requests/api_manager';
+import type { ProgrammeCard } from '../../backend/records/programme_card';
+import { serviceErrorMessage } from '../../backend/service_answers';
+import { NoProgramModel } from '../../components/no_program/no_program_model';
+import { checkIfSuspendedOrTerminated, convertJsonToList } from '../../plinth/custom_functions';
+import { PlinthModel } from '../../plinth/plinth_model';
+import { runPageLoad, type PageLoadEnvironment, type PageLoadOutcome } from '../page_load_flow';
+
+/** The pop-up shown once per sign-in, after the first successful load. */
+export type OncePerSignInPopup = 'noProgram' | 'allSuspended' | 'welcome';
+
+/** What the home page shows and opens; the page passes the real pop-ups and navigation. */
+export interface HomeActions {
+  /** The status message of a failed version check, in a pop-up that a tap beside does not close. */
+  showErrorDialog(message: string): Promise<void>;
+  showVersionPopup(): Promise<void>;
+  /** The service's error text of a failed programme load. */
+  showLoadFailure(message: string): void;
+  showOncePerSignIn(popup: OncePerSignInPopup): Promise<void>;
+  showProgramSuspended(): Promise<void>;
+  showSelectAction(): Promise<void>;
+  requestLocationPermission(): Promise<void>;
+  openCatalogue(programID: string): void;
+  openMerchants(programId: string): void;
+  openNotifications(): void;
+}
+
+export const homeEvents = {
+  load: 'HOME_SCREEN_HomeScreen_ON_INIT_STATE',
+  notifications: 'HOME_SCREEN_PAGE__BTN_ON_TAP',
+  pullToRefresh: 'HOME_SCREEN_ListView_g8d0c71i_ON_PULL_TO',
+  checkItem: 'HOME_SCREEN_PAGE_Row_trjfi9fp_ON_TAP',
+  catalogue: 'HOME_SCREEN_PAGE_Column_ytg52wbs_ON_TAP',
+  merchants: 'HOME_SCREEN_PAGE_Column_nch0gmyr_ON_TAP',
+} as const;
+
+/**
+ * Whether the service knows a newer build than the one installed: only a whole number at
+ * "$.data.versionCode" above the stored one asks for an update. An answer without one (absent,
+ * text, a fraction) asks for nothing, so the programmes still load.
+ */
+export function isUpdateRequired(installedVersionCode: number, answer: unknown): boolean {
+  const newest = CheckVersionCall.versionCode(answer);
+  return newest !== undefined && installedVersionCode < newest;
+}
+
+/** Which once-per-sign-in pop-up a first load calls for. */
+export function oncePerSignInPopupFor(
+  noProgram: boolean,
+  programJson: unknown,
+): OncePerSignInPopup {
+  if (noProgram) return 'noProgram';
+  return checkIfSuspendedOrTerminated(programJson) ? 'allSuspended' : 'welcome';
+}
+
+export class HomeScreenModel extends PlinthModel {
+  /** True when the first load found no programme: the empty-state box replaces the list. */
+  noProgram = false;
+  /** The whole answer after the first load, its "data" list after a pull-to-refresh. */
+  programJson: unknown = undefined;
+  checkVersionResult: ApiCallResponse | null = null;
+  applicationResult: ApiCallResponse | null = null;
+  refreshResult: ApiCallResponse | null = null;
+  noProgramModel: NoProgramModel | null = null;
+  /** Whether a pull-to-refresh is running (its indicator shows meanwhile). */
+  refreshing = false;
+
+  setUp(): void {
+    this.noProgramModel = new NoProgramModel();
+  }
+
+  release(): void {
+    this.noProgramModel?.release();
+  }
+
+  /** The programme records the cards are drawn from, in the service's order. */
+  get programmes(): unknown[] {
+    return convertJsonToList(this.programJson);
+  }
+
+  /**
+   * The on-load flow: the session check, then the version check and the programme load under one
+   * waiting pop-up, which closes before either outcome is shown; then, once per sign-in, one pop-up.
+   */
+  load(
+    state: FFAppStateStore,
+    language: string,
+    isShown: () => boolean,
+    actions: HomeActions,
+    environment: PageLoadEnvironment,
+  ): Promise<PageLoadOutcome> {
+    return runPageLoad(
+      {
+        page: 'HomeScreen',
+        loadEvent: homeEvents.load,
+        isShown,
+        // The load stops at the version check when it fails or asks for an update; its answer is
+        // then the one the flow goes on with.
+        call: async () => {
+          this.checkVersionResult = await CheckVersionCall.call({ accessToken: state.accesstoken });
+          if (
+            !this.checkVersionResult.isSuccess ||
+            isUpdateRequired(state.versionCode, this.checkVersionResult.decodedBody)
+          ) {
+            return this.checkVersionResult;
+          }
+          this.applicationResult = await this.requestProgrammes(state, language);
+          return this.applicationResult;
+        },
+        onSuccess: async (response) => {
+          if (response === this.checkVersionResult) {
+            await actions.showVersionPopup();
+            this.changed();
+          } else {
+            await this.onFirstLoad(response, state, actions);
+          }
+        },
+        onFailure: async (response, message) => {
+          if (response === this.checkVersionResult) {
+            await actions.showErrorDialog(message);
+            this.changed();
+          } else {
+            actions.showLoadFailure(serviceErrorMessage(response, language));
+          }
+        },
+      },
+      environment,
+    );
+  }
+
+  private requestProgrammes(state: FFAppStateStore, language: string): Promise<ApiCallResponse> {
+    return GetRecipientApplicationCall.call({
+      accessToken: state.accesstoken,
+      deviceId: state.deviceId,
+      language,
+    });
+  }
+
+  private async onFirstLoad(
+    response: ApiCallResponse,
+    state: FFAppStateStore,
+    actions: HomeActions,
+  ): Promise<void> {
+    this.programJson = getJsonField(response.decodedBody, '$');
+    this.noProgram = convertJsonToList(this.programJson).length === 0;
+    this.changed();
+    if (state.hasShownWelcome) return;
+    // Set before the pop-up shows, so closing the app meanwhile does not bring it back.
+    state.hasShownWelcome = true;
+    await actions.showOncePerSignIn(oncePerSignInPopupFor(this.noProgram, this.programJson));
+    this.changed();
+  }
+
+  /** Pull-to-refresh: the cards are drawn from the new answer's "data"; a failure changes nothing. */
+  async refresh(state: FFAppStateStore, language: string, isShown: () => boolean): Promise<void> {
+    logFirebaseEvent(homeEvents.pullToRefresh);
+    if (this.refreshing) return;
+    this.refreshing = true;
+    this.changed();
+    try {
+      this.refreshResult = await this.requestProgrammes(state, language);
+      if (isShown() && this.refreshResult.isSuccess) {
+        this.programJson = getJsonField(this.refreshResult.decodedBody, '$.data');
+      }
+    } finally {
+      this.refreshing = false;
+      this.changed();
+    }
+  }
+
+  /** Check Item: remembers the programme for the item check and opens its choices. */
+  async onCheckItem(card: ProgrammeCard, state: FFAppStateStore, actions: HomeActions) {
+    logFirebaseEvent(homeEvents.checkItem);
+    if (!card.actionsAllowed) return this.showSuspended(actions);
+    state.programID = card.programId;
+    state.programName = card.briefName;
+    await actions.showSelectAction();
+    this.changed();
+  }
+
+  async onCatalogue(card: ProgrammeCard, actions: HomeActions) {
+    logFirebaseEvent(homeEvents.catalogue);
+    if (!card.actionsAllowed) return this.showSuspended(actions);
+    actions.openCatalogue(card.programId);
+  }
+
+  /** Find Merchants: asks for the location first (the answer is not examined), then the map. */
+  async onFindMerchants(card: ProgrammeCard, actions: HomeActions) {
+    logFirebaseEvent(homeEvents.merchants);
+    if (!card.actionsAllowed) return this.showSuspended(actions);
+    await actions.requestLocationPermission();
+    actions.openMerchants(card.programId);
+  }
+
+  onNotifications(actions: HomeActions): void {
+    logFirebaseEvent(homeEvents.notifications);
+    actions.openNotifications();
+  }
+
+  private async showSuspended(actions: HomeActions): Promise<void> {
+    await actions.showProgramSuspended();
+    this.changed();
+  }
+}
