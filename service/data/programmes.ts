@@ -8,9 +8,12 @@ export interface Programme {
   logo: { glyph: LogoGlyph; colour: string };
   /** The categories its aid may be spent on. */
   categories: readonly CategoryKey[];
-  /** The towns whose merchants accept it. */
-  merchantCities: 'all' | readonly string[];
+  /** The towns whose merchants accept it, or the network of 2,000 merchants. */
+  merchantCities: 'all' | readonly string[] | typeof merchantNetwork;
 }
+
+/** The programme accepted across the network of 2,000 merchants (service/data/merchant_network.ts). */
+export const merchantNetwork = 'network';
 
 export const programmes: readonly Programme[] = [
   {
@@ -52,6 +55,14 @@ export const programmes: readonly Programme[] = [
     logo: { glyph: 'book', colour: '#2E9E6A' },
     categories: ['bread', 'noodles', 'canned', 'cereals', 'toiletries'],
     merchantCities: ['Kuala Lumpur', 'Cheras', 'Kajang', 'Selayang'],
+  },
+  {
+    programId: 'PGM-2025-0420',
+    programBriefName: 'Jaringan Kedai Rakyat',
+    donorName: 'Dana Amal Lembah Klang',
+    logo: { glyph: 'basket', colour: '#1F7A8C' },
+    categories: ['rice', 'oil', 'eggs', 'bread', 'noodles', 'milk'],
+    merchantCities: merchantNetwork,
   },
 ];
 

@@ -8,7 +8,8 @@ export type ScenarioName =
   | 'application-list-fails'
   | 'maintenance'
   | 'otp-unavailable'
-  | 'refusals-as-200';
+  | 'refusals-as-200'
+  | 'many-merchants';
 
 export const scenarioBehaviour: Record<ScenarioName, string> = {
   'no-programme': 'signs in normally; the programme list is empty',
@@ -19,6 +20,8 @@ export const scenarioBehaviour: Record<ScenarioName, string> = {
   'otp-unavailable': 'GetOTP answers 503',
   'refusals-as-200':
     'sign-in refusals (wrong, expired or locked OTP, mobile mismatch) come as 200 with "success": false',
+  'many-merchants':
+    'signs in normally; one programme, PGM-2025-0420, accepted at 2,000 merchants across the Klang Valley',
 };
 
 export interface ProgrammeGrant {
@@ -211,6 +214,17 @@ export const recipients: readonly Recipient[] = [
     photo: { background: '#C9E8FB', clothing: '#3B3B3B' },
     programmes: [grant('PGM-2025-0101', 'Activated', 180, endsInDays(12))],
     scenario: 'refusals-as-200',
+  },
+  {
+    recipientId: '6c1f0b7e-3d52-4a8e-9f4b-2e7d90a1c548',
+    identityNumber: '900101100008',
+    mobileTelephone: '0120000008',
+    fullName: 'Nurul Huda binti Zakaria',
+    otherTelephone: '0355100008',
+    address: selangorAddress('No. 5, Jalan SS 15/4', 'SS 15', 'Subang Jaya', '47500'),
+    photo: { background: '#E3F0D6', clothing: '#1F7A8C' },
+    programmes: [grant('PGM-2025-0420', 'Activated', 250, endsInDays(30))],
+    scenario: 'many-merchants',
   },
 ];
 
