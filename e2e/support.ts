@@ -41,6 +41,11 @@ export interface OpenOptions {
   clock?: boolean | 'paused';
   /** localStorage entries written before the app first loads (secure store and preferences alike). */
   storage?: Record<string, string>;
+  /**
+   * Runs before the app first loads: grant or refuse permissions, set the position, install
+   * scripts, route requests.
+   */
+  prepare?: (context: BrowserContext, page: Page) => Promise<void>;
 }
 
 /** One browser context with one page of the app. */
@@ -230,6 +235,7 @@ export function setUpApp(options: SuiteOptions = {}) {
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         }, openOptions.storage);
       }
+      await openOptions.prepare?.(context, page);
       await page.goto(new URL(route, web.url).href);
       return session;
     },

@@ -55,6 +55,13 @@ function centreOf(map: LeafletMap): MapPosition {
   return { latitude: lat, longitude: lng };
 }
 
+/** Where the camera is, on the map's element (read by the browser tests). */
+function showCamera(map: LeafletMap, centre: MapPosition): void {
+  const { dataset } = map.getContainer();
+  dataset.centre = `${centre.latitude},${centre.longitude}`;
+  dataset.zoom = String(map.getZoom());
+}
+
 /** The move is taken at once; the camera glides there (or jumps, when too far to glide). */
 function webController(map: LeafletMap): MapController {
   return {
@@ -73,14 +80,16 @@ function CameraEvents({ camera, label }: { camera: PlinthMapCamera; label: strin
     move: () => camera.moved(centreOf(map)),
     moveend: () => {
       const centre = centreOf(map);
-      // Read by the browser tests: where the camera came to rest.
-      map.getContainer().dataset.centre = `${centre.latitude},${centre.longitude}`;
+      showCamera(map, centre);
       camera.moved(centre);
       camera.cameToRest();
     },
   });
   useEffect(() => {
-    map.whenReady(() => camera.ready(webController(map)));
+    map.whenReady(() => {
+      showCamera(map, centreOf(map));
+      camera.ready(webController(map));
+    });
     // A map whose box changes size (the page around it does) redraws to fill it.
     const resized = new ResizeObserver(() => map.invalidateSize());
     resized.observe(map.getContainer());
