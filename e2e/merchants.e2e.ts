@@ -32,14 +32,14 @@ type Position = { latitude: number; longitude: number };
 interface MapOptions {
   recipient?: Recipient;
   programId?: string;
-  /** The browser's position, granted; refused when absent. */
-  position?: Position;
+  /** The browser's position, granted; refused when absent; "unknown": granted, with none to give. */
+  position?: Position | 'unknown';
   language?: 'en' | 'ms';
   storage?: Record<string, string>;
 }
 
 /** Distinct positions of a merchant list, as the map keys its markers. */
-function distinctPositions(list: readonly { latitude: unknown; longitude: unknown }[]): number {
+function distinctPositions(list: readonly { latitude: unknown; longitude?: unknown }[]): number {
   const placed = list.filter((m) => Number(m.latitude) > 0 && Number(m.longitude) > 0);
   return new Set(placed.map((m) => `${Number(m.latitude)},${Number(m.longitude)}`)).size;
 }
@@ -57,8 +57,8 @@ async function openMap(options: MapOptions = {}): Promise<AppSession & Watch> {
     ...options.storage,
   };
   const prepare = async (context: BrowserContext, page: Page) => {
-    if (options.position) {
-      await context.grantPermissions(['geolocation']);
+    if (options.position) await context.grantPermissions(['geolocation']);
+    if (options.position && options.position !== 'unknown') {
       await context.setGeolocation(options.position);
     }
     page.on('console', (message) => {
@@ -147,6 +147,16 @@ describe('the merchant map', () => {
       'Mydin Masjid India',
     );
     assert.deepEqual(session.errors, []);
+  });
+
+  test('allowed, but with no position to give, the page still loads and looks near the default location', async () => {
+    const session = await openMap({ position: 'unknown' });
+    await eventually(
+      async () => assert.equal(await markers(session.page).count(), basicFoodMarkers),
+      30_000,
+    );
+    // The Store Mutiara Damansara is the nearest to the default location.
+    await assertCentredOn(session.page, [3.1586, 101.6109]);
   });
 
   test('with the location refused, stays at 3.084016, 101.549355', async () => {
