@@ -2,7 +2,8 @@
 // stderr, so `npm run bench > figures.jsonl` keeps only the JSON. Timings are reported, never judged.
 //   1. the web export's size (main JS bundle raw and gzip, whole export), rebuilt when stale;
 //   2. navigation start to the splash logo's first paint in headless Chromium (10 fresh loads);
-//   3. the TypeScript benchmarks beside this file, when present, their JSON lines passed through.
+//   3. the TypeScript benchmarks beside this file, when present, their JSON lines passed through
+//      (among them the merchant map with 2,000 merchants in Chromium at 4× CPU throttling).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -12,7 +13,11 @@ import { freshWebExport, measureBundle } from './bundle_size.mjs';
 import { measureFirstPaint } from './web_first_paint.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const tsBenchmarks = ['bench/merchant_functions.bench.ts', 'bench/executor_round_trip.bench.ts'];
+const tsBenchmarks = [
+  'bench/merchant_functions.bench.ts',
+  'bench/executor_round_trip.bench.ts',
+  'bench/merchant_map.bench.ts',
+];
 
 const figures = [];
 const failures = [];

@@ -110,9 +110,26 @@ async function assertCentredOn(page: Page, [latitude, longitude]: readonly [numb
   });
 }
 
+/** The merchants have arrived: the map holds `count` markers (pins near the visible area shown). */
 async function loaded(session: AppSession, count: number) {
-  await eventually(async () => assert.equal(await markers(session.page).count(), count), 15_000);
+  const map = mapElement(session.page);
+  await eventually(
+    async () => assert.equal(await map.getAttribute('data-markers'), String(count)),
+    15_000,
+  );
   await session.page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+}
+
+/** Zooms out with the map's own button until the map shows zoom `level`. */
+async function zoomOutTo(page: Page, level: number) {
+  for (;;) {
+    const zoom = Number(await mapElement(page).getAttribute('data-zoom'));
+    if (zoom <= level) return;
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await eventually(async () =>
+      assert.equal(await mapElement(page).getAttribute('data-zoom'), String(zoom - 1)),
+    );
+  }
 }
 
 /** A tap on the dim area above the sheet, once the sheet has been seen. */
@@ -138,6 +155,10 @@ describe('the merchant map', () => {
     // Econo Jaya Sri Petaling is the nearest.
     await assertCentredOn(page, [3.0693, 101.6903]);
     assert.equal(await mapElement(page).getAttribute('data-zoom'), '14');
+    // Near by, only the pins of the area around the map are on the page; from afar, all of them.
+    assert.ok((await markers(page).count()) < basicFoodMarkers);
+    await zoomOutTo(page, 10);
+    await eventually(async () => assert.equal(await markers(page).count(), basicFoodMarkers));
     const asked = await page.evaluate(
       () => (window as unknown as { geolocationAsked: string[] }).geolocationAsked,
     );
@@ -152,7 +173,11 @@ describe('the merchant map', () => {
   test('allowed, but with no position to give, the page still loads and looks near the default location', async () => {
     const session = await openMap({ position: 'unknown' });
     await eventually(
-      async () => assert.equal(await markers(session.page).count(), basicFoodMarkers),
+      async () =>
+        assert.equal(
+          await mapElement(session.page).getAttribute('data-markers'),
+          String(basicFoodMarkers),
+        ),
       30_000,
     );
     // The Store Mutiara Damansara is the nearest to the default location.
@@ -366,7 +391,10 @@ describe('the merchant map', () => {
 
   test('shows the network of 2,000 merchants', async () => {
     const session = await openMap({ recipient: manyMerchants, programId: network });
-    await loaded(session, distinctPositions(networkMerchants()));
+    const count = distinctPositions(networkMerchants());
+    await loaded(session, count);
+    await zoomOutTo(session.page, 10);
+    await eventually(async () => assert.equal(await markers(session.page).count(), count), 15_000);
     assert.deepEqual(session.errors, []);
   });
 });

@@ -17,6 +17,7 @@ import {
   type LeafletKeyboardEvent,
   type LocationEvent,
   type Map as LeafletMap,
+  type Marker as LeafletMarker,
 } from 'leaflet';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -106,7 +107,17 @@ function CameraEvents({ camera, label }: { camera: PlinthMapCamera; label: strin
 
 const activationKeys = new Set(['Enter', ' ']);
 
-/** Every marker as one pin element, added in one layer (thousands of markers stay quick). */
+/**
+ * How far beyond the visible map pins are kept, as a share of the map's size on each side. Only
+ * those pins are elements of the page: with thousands of them, every pointer move over the map
+ * would make the browser hit-test and layer them all, and panning would stall.
+ */
+const pinMargin = 0.5;
+
+/**
+ * Every marker as a pin element, in one layer, while it lies in or near the visible map (moving
+ * the map brings the pins of the new area in and takes the far ones out).
+ */
 function Markers({
   markers,
   pinColour,
@@ -120,12 +131,11 @@ function Markers({
   useEffect(() => {
     const icon = divIcon({
       className: 'plinth-map-pin',
-      html: '<span></span>',
+      html: false,
       iconSize: pinSize,
       iconAnchor: pinTip,
     });
-    const layer = layerGroup();
-    for (const marker of markers) {
+    const pins = markers.map((marker) => {
       const pin = leafletMarker(asLeaflet(toMapPosition(marker.position)), {
         icon,
         keyboard: true,
@@ -150,11 +160,32 @@ function Markers({
         element.dataset.testid = 'map-marker';
         element.dataset.markerId = marker.id;
       });
-      layer.addLayer(pin);
-    }
-    map.getContainer().style.setProperty('--plinth-pin-colour', pinColour);
-    layer.addTo(map);
+      return pin;
+    });
+    const container = map.getContainer();
+    container.style.setProperty('--plinth-pin-colour', pinColour);
+    const layer = layerGroup().addTo(map);
+    const shown = new Set<LeafletMarker>();
+    const showNearby = () => {
+      const nearby = map.getBounds().pad(pinMargin);
+      for (const pin of pins) {
+        const near = nearby.contains(pin.getLatLng());
+        if (near && !shown.has(pin)) {
+          layer.addLayer(pin);
+          shown.add(pin);
+        } else if (!near && shown.has(pin)) {
+          layer.removeLayer(pin);
+          shown.delete(pin);
+        }
+      }
+      // Read by the browser tests and the benchmark: how many markers the map holds and shows.
+      container.dataset.markers = String(pins.length);
+      container.dataset.shownMarkers = String(shown.size);
+    };
+    showNearby();
+    map.on('moveend', showNearby);
     return () => {
+      map.off('moveend', showNearby);
       layer.remove();
     };
   }, [map, markers, pinColour, camera]);
