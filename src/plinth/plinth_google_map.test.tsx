@@ -250,14 +250,10 @@ describe('PlinthGoogleMap on a phone', () => {
     const onCameraIdle = jest.fn();
     await render(<PlinthGoogleMap {...mapProps({ onCameraIdle })} />);
     const map = screen.getByTestId('map-view');
-    await act(async () => {
-      fireEvent(map, 'regionChange', { latitude: 3.1, longitude: 101.6 });
-      fireEvent(map, 'regionChange', { latitude: 3.12, longitude: 101.62 });
-    });
+    await fireEvent(map, 'regionChange', { latitude: 3.1, longitude: 101.6 });
+    await fireEvent(map, 'regionChange', { latitude: 3.12, longitude: 101.62 });
     expect(onCameraIdle).not.toHaveBeenCalled();
-    await act(async () =>
-      fireEvent(map, 'regionChangeComplete', { latitude: 3.13, longitude: 101.63 }),
-    );
+    await fireEvent(map, 'regionChangeComplete', { latitude: 3.13, longitude: 101.63 });
     expect(onCameraIdle.mock.calls).toEqual([[new LatLng(3.13, 101.63)]]);
   });
 
@@ -278,7 +274,8 @@ describe('PlinthGoogleMap on a phone', () => {
     );
     const handle = mapMockHandles.at(-1)!;
     handle.animateCamera.mockImplementation(() => steps.push('move'));
-    await act(async () => fireEvent.press(screen.getByTestId('marker-3.1531,101.6965')));
+    await fireEvent.press(screen.getByTestId('marker-3.1531,101.6965'));
+    await act(async () => undefined);
     expect(steps).toEqual(['page handler', 'move', 'idle 3.1531,101.6965']);
     expect(handle.animateCamera).toHaveBeenCalledWith({
       center: { latitude: 3.1531, longitude: 101.6965 },
@@ -293,7 +290,7 @@ describe('PlinthGoogleMap on a phone', () => {
     const handle = mapMockHandles.at(-1)!;
     await act(async () => undefined);
     expect(handle.animateCamera).not.toHaveBeenCalled();
-    await act(async () => fireEvent(screen.getByTestId('map-view'), 'mapReady'));
+    await fireEvent(screen.getByTestId('map-view'), 'mapReady');
     await moved;
     expect(handle.animateCamera).toHaveBeenCalledWith({
       center: { latitude: 3.1531, longitude: 101.6965 },
