@@ -55,6 +55,12 @@ describe('ShowAddress', () => {
     expect(screen.queryByTestId('show-address-logo')).toBeNull();
   });
 
+  it('offers no directions for a merchant without a usable position', async () => {
+    await openSheet(merchantNamed('Pasar Mini Ceria'));
+    expect(screen.getByTestId('show-address-name')).toHaveTextContent('Pasar Mini Ceria');
+    expect(screen.queryByTestId('show-address-directions')).toBeNull();
+  });
+
   it('labels its button in Malay', async () => {
     await openSheet(merchantNamed('Giant Ampang'), 'ms');
     expect(screen.getByRole('button', { name: 'Dapatkan Arah' })).toBeOnTheScreen();
