@@ -81,6 +81,7 @@ export const PlinthGoogleMap: PlinthGoogleMapComponent = function PlinthGoogleMa
   const [startCamera] = useState(() => initialCamera(initialLocation, initialZoom));
   useEffect(() => camera.setIdleHandler(onCameraIdle), [camera, onCameraIdle]);
   const options = mapOptions(props);
+  const styleRules = useMemo(() => props.style.rules, [props.style]);
   const pins = useMemo(
     () =>
       markers.map((marker) => (
@@ -107,7 +108,7 @@ export const PlinthGoogleMap: PlinthGoogleMapComponent = function PlinthGoogleMa
           pitch: startCamera.tilt,
         }}
         mapType={nativeMapTypes[options.mapType]}
-        customMapStyle={props.style.rules}
+        customMapStyle={styleRules}
         zoomEnabled={options.zoomGestures}
         zoomTapEnabled={options.zoomGestures}
         zoomControlEnabled={options.zoomButtons}
