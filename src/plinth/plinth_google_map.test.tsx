@@ -50,22 +50,25 @@ describe('GoogleMapStyle', () => {
     ['dark', '#212121', '#757575', '#212121', true],
     ['night', '#242f3e', '#746855', '#242f3e', false],
     ['aubergine', '#1d2c4d', '#8ec3b9', '#1a3646', false],
-  ])('%s starts with geometry %s and keeps its label colours', (name, base, fill, stroke, icons) => {
-    const style = GoogleMapStyle.values.find((value) => value.name === name)!;
-    const rules = JSON.parse(style.styleText);
-    expect(rules[0]).toEqual({ elementType: 'geometry', stylers: [{ color: base }] });
-    expect(rules).toContainEqual({ elementType: 'labels.text.fill', stylers: [{ color: fill }] });
-    expect(rules).toContainEqual({
-      elementType: 'labels.text.stroke',
-      stylers: [{ color: stroke }],
-    });
-    expect(rules.some((rule: { elementType?: string }) => rule.elementType === 'labels.icon')).toBe(
-      icons,
-    );
-    for (const rule of rules) expect(Array.isArray(rule.stylers)).toBe(true);
-    expect(style.baseColour).toBe(base);
-    expect(String(style)).toBe(`GoogleMapStyle.${name}`);
-  });
+  ])(
+    '%s starts with geometry %s and keeps its label colours',
+    (name, base, fill, stroke, icons) => {
+      const style = GoogleMapStyle.values.find((value) => value.name === name)!;
+      const rules = JSON.parse(style.styleText);
+      expect(rules[0]).toEqual({ elementType: 'geometry', stylers: [{ color: base }] });
+      expect(rules).toContainEqual({ elementType: 'labels.text.fill', stylers: [{ color: fill }] });
+      expect(rules).toContainEqual({
+        elementType: 'labels.text.stroke',
+        stylers: [{ color: stroke }],
+      });
+      expect(
+        rules.some((rule: { elementType?: string }) => rule.elementType === 'labels.icon'),
+      ).toBe(icons);
+      for (const rule of rules) expect(Array.isArray(rule.stylers)).toBe(true);
+      expect(style.baseColour).toBe(base);
+      expect(String(style)).toBe(`GoogleMapStyle.${name}`);
+    },
+  );
 });
 
 describe('positions for the map view', () => {
@@ -114,7 +117,9 @@ describe('the controller hand-over', () => {
   it('releases a page that waited before the map was ready, once; a later hand-over is ignored', async () => {
     const slot = new MapControllerSlot();
     const steps: string[] = [];
-    const waiting = slot.controller.then((controller) => controller.animateCamera(new LatLng(3, 101)));
+    const waiting = slot.controller.then((controller) =>
+      controller.animateCamera(new LatLng(3, 101)),
+    );
     const first = recordingController(steps);
     expect(slot.isCompleted).toBe(false);
     slot.complete(first);

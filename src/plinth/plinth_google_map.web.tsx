@@ -291,9 +291,7 @@ export const PlinthGoogleMap: PlinthGoogleMapComponent = function PlinthGoogleMa
           buttonLabel={texts.getVariableText('Show my location', 'Tunjukkan lokasi saya')}
         />
       ) : null}
-      {options.receivesTouches ? null : (
-        <View style={styles.cover} testID="map-touch-cover" />
-      )}
+      {options.receivesTouches ? null : <View style={styles.cover} testID="map-touch-cover" />}
     </View>
   );
 };

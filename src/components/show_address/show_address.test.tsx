@@ -48,12 +48,15 @@ describe('ShowAddress', () => {
   it.each([
     ['en', 'No merchant found at this spot.'],
     ['ms', 'Tiada kedai ditemui di lokasi ini.'],
-  ])('given "[]" says in "%s" that no merchant is there, with no directions', async (language, text) => {
-    await openSheet('[]', language);
-    expect(screen.getByTestId('show-address-none')).toHaveTextContent(text);
-    expect(screen.queryByTestId('show-address-directions')).toBeNull();
-    expect(screen.queryByTestId('show-address-logo')).toBeNull();
-  });
+  ])(
+    'given "[]" says in "%s" that no merchant is there, with no directions',
+    async (language, text) => {
+      await openSheet('[]', language);
+      expect(screen.getByTestId('show-address-none')).toHaveTextContent(text);
+      expect(screen.queryByTestId('show-address-directions')).toBeNull();
+      expect(screen.queryByTestId('show-address-logo')).toBeNull();
+    },
+  );
 
   it('offers no directions for a merchant without a usable position', async () => {
     await openSheet(merchantNamed('Pasar Mini Ceria'));

@@ -23,6 +23,7 @@ import { buttonLabel } from '../../plinth/button_styles';
 import type { MerchantRecord } from '../../plinth/custom_functions';
 import { openDialog } from '../../plinth/dialogs';
 import { useLocalizations } from '../../plinth/internationalization';
+import type { LatLng } from '../../plinth/lat_lng';
 import { safePop } from '../../plinth/nav/navigation';
 import type { PageParams } from '../../plinth/nav/route_params';
 import { PageScaffold } from '../../plinth/page_scaffold';
@@ -79,10 +80,7 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
       return loaded.load(state, programId ?? '', environment, actions);
     },
   );
-  const onCameraIdle = useCallback(
-    (centre: Parameters<SearchVendorModel['onCameraIdle']>[0]) => model.onCameraIdle(centre),
-    [model],
-  );
+  const onCameraIdle = useCallback((centre: LatLng) => model.onCameraIdle(centre), [model]);
 
   const searchLabel = texts.getText('xfdjzri4');
   return (
