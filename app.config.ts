@@ -92,6 +92,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Lets the phone tell which map applications are installed (Android queries, iOS URL schemes).
     'react-native-map-link',
+    // The merchant map: Google Maps on Android needs its key (build configuration, never
+    // committed); iOS draws the system map, which needs none.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY }],
     // Pushes that Firebase shows by itself use the "alerts" channel and its deep purple.
     ['expo-notifications', { color: '#673AB7', defaultChannel: 'alerts' }],
     '@react-native-firebase/app',

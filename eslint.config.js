@@ -10,6 +10,38 @@ module.exports = defineConfig([
       'import/namespace': 'off',
     },
   },
+  // Each map library only in its own map file: react-native-maps never reaches the browser build
+  // (a blank page) and Leaflet never reaches the phone build.
+  ...[
+    {
+      files: ['**/*.ts', '**/*.tsx'],
+      forbidden: ['react-native-maps', 'leaflet', 'react-leaflet'],
+    },
+    { files: ['src/plinth/plinth_google_map.native.tsx'], forbidden: ['leaflet', 'react-leaflet'] },
+    { files: ['src/plinth/plinth_google_map.web.tsx'], forbidden: ['react-native-maps'] },
+  ].map(({ files, forbidden }, index) => ({
+    files,
+    ignores:
+      index === 0
+        ? [
+            'src/plinth/plinth_google_map.native.tsx',
+            'src/plinth/plinth_google_map.web.tsx',
+            'src/test/**',
+          ]
+        : [],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: forbidden.map((name) => ({ name, message: 'Use PlinthGoogleMap.' })),
+          patterns: forbidden.map((name) => ({
+            group: [`${name}/*`],
+            message: 'Use PlinthGoogleMap.',
+          })),
+        },
+      ],
+    },
+  })),
   {
     // The domain functions and the record readers are pure: no React, React Native, Expo or
     // platform layer, so they run (and are tested) anywhere.
@@ -28,6 +60,8 @@ module.exports = defineConfig([
             '@react-native-firebase/*',
             '**/platform',
             '**/platform/*',
+            'leaflet',
+            'leaflet/*',
           ],
         },
       ],

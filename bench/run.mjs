@@ -9,7 +9,8 @@
 //   4. a first start at 4x: files and scripts fetched before the welcome page (against the
 //      navigation app's start), the welcome page's arrival, and the longest task of three taps;
 //   5. the TypeScript benchmarks beside this file, their JSON lines passed through (the home
-//      page's card list among them uses the app's web export of step 1).
+//      page's card list and the merchant map with 2,000 merchants at 4x CPU among them use the
+//      app's web export of step 1).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -26,6 +27,7 @@ const tsBenchmarks = [
   'bench/merchant_functions.bench.ts',
   'bench/executor_round_trip.bench.ts',
   'bench/home_card_list.bench.ts',
+  'bench/merchant_map.bench.ts',
 ];
 
 const figures = [];

@@ -24,8 +24,7 @@ const everyPage: [path: string, marks: { en: PageMark; ms: PageMark }][] = [
   ['/loginPage', { en: { text: 'Login' }, ms: { text: 'Log Masuk' } }],
   ['/splashscreen', both({ testId: 'splash-page' })],
   ['/welcomeScreen', { en: { text: 'Check Balance' }, ms: { text: 'Semak Baki' } }],
-  // TODO(lead, at merge): the home page's own title or content in each language (HomeScreen).
-  ['/homeScreen', both({ text: 'HomeScreen' })],
+  ['/homeScreen', both({ testId: 'home-page' })],
   [`/pDFScreen?url=${privacy}&title=Notis%20Privasi`, both({ frameTitle: 'Notis Privasi' })],
   [
     '/oTPScreen?myKadNo=880315105234&mobileNo=0123456789',
@@ -39,10 +38,8 @@ const everyPage: [path: string, marks: { en: PageMark; ms: PageMark }][] = [
     { en: { text: 'How Can We Help You?' }, ms: { text: 'Bagaimana kami boleh membantu anda?' } },
   ],
   ['/profileDetailScreen', { en: { text: 'MYKAD NO.' }, ms: { text: 'NO. MYKAD' } }],
-  // TODO(lead, at merge): the merchant search page's own title or content (SearchVendor).
-  ['/searchVendor?programId=PGM-2025-0101', both({ text: 'SearchVendor' })],
-  // TODO(lead, at merge): the programme detail page's own title or content (ProgramDetailScreen).
-  [`/programDetailScreen?program=${programme}`, both({ text: 'ProgramDetailScreen' })],
+  ['/searchVendor?programId=PGM-2025-0101', both({ testId: 'search-vendor-page' })],
+  [`/programDetailScreen?program=${programme}`, { en: { text: 'START' }, ms: { text: 'MULA' } }],
   [
     '/catalogueScreen?programID=PGM-2025-0101',
     { en: { text: 'Catalogue' }, ms: { text: 'Katalog' } },

@@ -18,7 +18,7 @@ import {
 const app = setUpApp();
 
 const tanMeiLing: Recipient = { myKadNo: '920104145678', mobileNo: '0193344556' };
-const photoNotAnImage: Recipient = { myKadNo: '900101100008', mobileNo: '0120000008' };
+const photoNotAnImage: Recipient = { myKadNo: '900101100009', mobileNo: '0120000009' };
 
 const site = 'https://www.orvane.my';
 const pages = {

@@ -30,7 +30,7 @@ const routeTable: [path: string, mark: PageMark][] = [
   ['/languageScreen', { testId: 'language-page' }],
   ['/contactUsScreen', { testId: 'contact-us-page' }],
   ['/profileDetailScreen', { testId: 'profile-detail-page' }],
-  ['/searchVendor?programId=PGM-2025-0101', { routeName: 'SearchVendor' }],
+  ['/searchVendor?programId=PGM-2025-0101', { testId: 'search-vendor-page' }],
   [
     '/programDetailScreen?program=%7B%22programId%22%3A%22PGM-2025-0101%22%7D',
     { testId: 'program-detail-page' },

@@ -46,11 +46,14 @@ export function runNode(args, env = {}, { toStderr = false, cwd = root } = {}) {
   });
 }
 
-/** The web export in `outputDir`, built against the service at `apiBaseUrl`. */
+/**
+ * The web export in `outputDir`, built against the service at `apiBaseUrl`, with a map that loads
+ * no tiles (they would come from the internet).
+ */
 export async function buildWebExport(outputDir, apiBaseUrl) {
   const code = await runNode(
     ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outputDir],
-    { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: '1' },
+    { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_PUBLIC_MAP_TILE_URL: 'none', CI: '1' },
     { toStderr: true },
   );
   if (code !== 0) throw new Error(`the web export failed (exit code ${code})`);

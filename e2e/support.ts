@@ -65,6 +65,11 @@ export interface OpenOptions {
   permissions?: string[];
   /** Scripts run in every document before the app's own (see Playwright's `addInitScript`). */
   initScripts?: string[];
+  /**
+   * Runs before the app first loads: grant or refuse permissions, set the position, install
+   * scripts, route requests.
+   */
+  prepare?: (context: BrowserContext, page: Page) => Promise<void>;
 }
 
 /** One browser context with one page of the app. */
@@ -263,6 +268,7 @@ export function setUpApp(options: SuiteOptions = {}) {
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         }, openOptions.storage);
       }
+      await openOptions.prepare?.(context, page);
       await page.goto(new URL(route, web.url).href);
       session.clockPaused = openOptions.clock === 'paused';
       if (session.clockPaused && (openOptions.javaScriptEnabled ?? true))

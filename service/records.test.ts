@@ -1,9 +1,10 @@
 import { differenceInHours, parseISO } from 'date-fns';
 
 import { products } from './data/catalogue';
+import { networkMerchants, networkSize } from './data/merchant_network';
 import { merchants } from './data/merchants';
 import { recipientByIdentityNumber } from './data/recipients';
-import { productEligibility, profileRecord, recipientApplications } from './records';
+import { merchantsFor, productEligibility, profileRecord, recipientApplications } from './records';
 
 /** Whole days left as the app counts them: whole hours, divided by 24, rounded. */
 const daysLeftInApp = (endDate: string, now: number) =>
@@ -81,6 +82,57 @@ describe('merchants', () => {
     );
     expect(outside).toEqual([]);
     expect(merchants.length - positioned.length).toBe(4);
+  });
+});
+
+describe('the network of 2,000 merchants', () => {
+  const network = networkMerchants();
+  const position = (value: unknown) => Number(value);
+
+  it('is what PGM-2025-0420 answers, the same list at every start', () => {
+    expect(merchantsFor('PGM-2025-0420')).toBe(network);
+    expect(network).toHaveLength(networkSize);
+    // Pinned: a change of seed or generator would change every list the browser flows rely on.
+    expect(network[0]).toEqual({
+      merchantId: 'MCH-N0001',
+      tradingName: 'Kedai Runcit Jaya Chow Kit',
+      address1: 'No. 49, Jalan Raja Laut',
+      address2: 'Taman Sentosa',
+      address3: '',
+      postalCode: '50350',
+      city: 'Kuala Lumpur',
+      state: 'Wilayah Persekutuan Kuala Lumpur',
+      country: 'Malaysia',
+      latitude: 3.155958,
+      longitude: 101.699523,
+    });
+  });
+
+  it('lies in the Klang Valley, each shop with its own id and a position', () => {
+    const outside = network.filter(
+      (m) =>
+        !(
+          position(m.latitude) > 2.85 &&
+          position(m.latitude) < 3.4 &&
+          position(m.longitude) > 101.3 &&
+          position(m.longitude) < 101.9
+        ),
+    );
+    expect(outside).toEqual([]);
+    expect(new Set(network.map((m) => m.merchantId)).size).toBe(networkSize);
+  });
+
+  it('holds every chain, shops sharing a building, and coordinates as numbers and as texts', () => {
+    for (const chain of ['Mydin', 'Econsave', 'Segi Fresh', 'The Store', 'Giant', 'Econo Jaya']) {
+      expect(network.some((m) => m.tradingName.startsWith(`${chain} `))).toBe(true);
+    }
+    const positions = new Set(
+      network.map((m) => `${position(m.latitude)},${position(m.longitude)}`),
+    );
+    expect(positions.size).toBeLessThan(networkSize);
+    expect(positions.size).toBeGreaterThan(networkSize * 0.95);
+    expect(network.some((m) => typeof m.latitude === 'string')).toBe(true);
+    expect(network.some((m) => typeof m.latitude === 'number')).toBe(true);
   });
 });
 

@@ -3,8 +3,9 @@ import { addHours, startOfDay, startOfHour, subDays } from 'date-fns';
 import { localDateTime } from './clock_text';
 import { categories, productByBarcode } from './data/catalogue';
 import { profilePhoto } from './data/images';
+import { networkMerchants } from './data/merchant_network';
 import { merchantsIn, type MerchantRecord } from './data/merchants';
-import { logoFileOf, programmeById } from './data/programmes';
+import { logoFileOf, merchantNetwork, programmeById } from './data/programmes';
 import { type ProgrammeGrant, type Recipient } from './data/recipients';
 
 // The "data" parts of the answers, built from the seeded data. Programme dates are worked out
@@ -67,9 +68,11 @@ export function profileRecord(recipient: Recipient) {
 }
 
 /** The merchants accepting a programme; none for an unknown programme. */
-export function merchantsFor(programId: string): MerchantRecord[] {
+export function merchantsFor(programId: string): readonly MerchantRecord[] {
   const programme = programmeById(programId);
-  return programme === undefined ? [] : merchantsIn(programme.merchantCities);
+  if (programme === undefined) return [];
+  if (programme.merchantCities === merchantNetwork) return networkMerchants();
+  return merchantsIn(programme.merchantCities);
 }
 
 export function categoriesFor(programId: string) {

@@ -86,6 +86,31 @@ it('otp-unavailable: GetOTP answers 503', async () => {
   expect([reply.status, reply.body.error[0].content]).toEqual([503, 'service-unavailable']);
 });
 
+it('many-merchants: the one programme lists 2,000 merchants', async () => {
+  const { identityNumber, mobileTelephone } = scenarioRecipient('many-merchants');
+  const { accessToken } = await signIn(service.baseUrl, identityNumber, mobileTelephone);
+  const token = { token: accessToken };
+  const applications = await post(
+    service.baseUrl,
+    'Get Recipient Application',
+    exampleBodies['Get Recipient Application'],
+    token,
+  );
+  const merchants = await post(
+    service.baseUrl,
+    'Get Merchant Programs',
+    '{\n  "programId": "PGM-2025-0420",\n  "language":"en"\n}',
+    token,
+  );
+
+  expect(
+    applications.body.data[0].program.map(
+      (programme: { programId: string }) => programme.programId,
+    ),
+  ).toEqual(['PGM-2025-0420']);
+  expect([merchants.status, merchants.body.data.length]).toEqual([200, 2000]);
+});
+
 describe('refusals-as-200: sign-in refusals come as 200 with success false', () => {
   const { identityNumber, mobileTelephone } = scenarioRecipient('refusals-as-200');
 

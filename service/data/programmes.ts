@@ -8,9 +8,12 @@ export interface Programme {
   logo: { glyph: LogoGlyph; colour: string };
   /** The categories its aid may be spent on. */
   categories: readonly CategoryKey[];
-  /** The towns whose merchants accept it. */
-  merchantCities: 'all' | readonly string[];
+  /** The towns whose merchants accept it, or the network of 2,000 merchants. */
+  merchantCities: 'all' | readonly string[] | typeof merchantNetwork;
 }
+
+/** The programme accepted across the network of 2,000 merchants (service/data/merchant_network.ts). */
+export const merchantNetwork = 'network';
 
 const schemeProgrammes: readonly Programme[] = [
   {
@@ -53,6 +56,14 @@ const schemeProgrammes: readonly Programme[] = [
     categories: ['bread', 'noodles', 'canned', 'cereals', 'toiletries'],
     merchantCities: ['Kuala Lumpur', 'Cheras', 'Kajang', 'Selayang'],
   },
+  {
+    programId: 'PGM-2025-0420',
+    programBriefName: 'Jaringan Kedai Rakyat',
+    donorName: 'Dana Amal Lembah Klang',
+    logo: { glyph: 'basket', colour: '#1F7A8C' },
+    categories: ['rice', 'oil', 'eggs', 'bread', 'noodles', 'milk'],
+    merchantCities: merchantNetwork,
+  },
 ];
 
 /** The districts of the scheme's regional editions. */
@@ -73,7 +84,9 @@ const districts = [
  * Each programme above also runs as a regional edition in ten districts (PGM-2026-1101 to
  * PGM-2026-1510: programme 1 to 5, district 01 to 10), with the same categories, merchants and logo.
  */
-export const regionalProgrammes: readonly Programme[] = schemeProgrammes.flatMap((programme, p) =>
+export const regionalProgrammes: readonly Programme[] = schemeProgrammes
+  .filter((programme) => programme.merchantCities !== merchantNetwork)
+  .flatMap((programme, p) =>
   districts.map((district, d) => ({
     ...programme,
     programId: `PGM-2026-${1000 + (p + 1) * 100 + d + 1}`,

@@ -9,7 +9,8 @@ export type ScenarioName =
   | 'maintenance'
   | 'otp-unavailable'
   | 'refusals-as-200'
-  | 'photo-not-an-image';
+  | 'photo-not-an-image'
+  | 'many-merchants';
 
 export const scenarioBehaviour: Record<ScenarioName, string> = {
   'no-programme': 'signs in normally; the programme list is empty',
@@ -22,6 +23,8 @@ export const scenarioBehaviour: Record<ScenarioName, string> = {
     'sign-in refusals (wrong, expired or locked OTP, mobile mismatch) come as 200 with "success": false',
   'photo-not-an-image':
     'signs in normally; the profile photo is base64 text of bytes that are no image',
+  'many-merchants':
+    'signs in normally; one programme, PGM-2025-0420, accepted at 2,000 merchants across the Klang Valley',
 };
 
 export interface ProgrammeGrant {
@@ -242,11 +245,22 @@ export const recipients: readonly Recipient[] = [
     scenario: 'refusals-as-200',
   },
   {
-    recipientId: '5d0c7a1e-3f62-4b8e-9a47-c2e1f08b6d35',
+    recipientId: '6c1f0b7e-3d52-4a8e-9f4b-2e7d90a1c548',
     identityNumber: '900101100008',
     mobileTelephone: '0120000008',
-    fullName: 'Siti Hajar binti Yusof',
+    fullName: 'Nurul Huda binti Zakaria',
     otherTelephone: '0355100008',
+    address: selangorAddress('No. 5, Jalan SS 15/4', 'SS 15', 'Subang Jaya', '47500'),
+    photo: { background: '#E3F0D6', clothing: '#1F7A8C' },
+    programmes: [grant('PGM-2025-0420', 'Activated', 250, endsInDays(30))],
+    scenario: 'many-merchants',
+  },
+  {
+    recipientId: '5d0c7a1e-3f62-4b8e-9a47-c2e1f08b6d35',
+    identityNumber: '900101100009',
+    mobileTelephone: '0120000009',
+    fullName: 'Siti Hajar binti Yusof',
+    otherTelephone: '0355100009',
     address: selangorAddress(
       'No. 5, Jalan Anggerik 4',
       'Taman Anggerik',

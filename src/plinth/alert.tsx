@@ -1,3 +1,6 @@
+// A .tsx though it holds no JSX: Metro tries every platform variant of one extension before the
+// next extension, so an alert.ts here would win over alert.web.tsx and browsers would get React
+// Native's Alert, which shows nothing there (and whose promise never settles).
 import { Alert } from 'react-native';
 
 // A .tsx file, like its browser variant alert.web.tsx: Metro tries one extension at a time, the

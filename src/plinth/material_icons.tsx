@@ -8,6 +8,7 @@ export const materialGlyphs = {
   article: 0xef42,
   check: 0xe5ca,
   'chevron-left': 0xe5cb,
+  'chevron-right': 0xe5cc,
   'cloud-off': 0xe2c1,
   error: 0xe000,
   'favorite-border': 0xe87e,
@@ -15,9 +16,11 @@ export const materialGlyphs = {
   'flash-on': 0xe3e7,
   language: 0xe894,
   logout: 0xe9ba,
+  'my-location': 0xe55c,
   'notifications-none': 0xe7f5,
   'person-outline': 0xe7ff,
   phone: 0xe0cd,
+  search: 0xe8b6,
   shield: 0xe9e0,
 };
 

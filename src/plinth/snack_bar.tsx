@@ -1,7 +1,15 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlinthTheme } from './plinth_theme';
+import { override, PlinthTheme } from './plinth_theme';
+
+/** A text button at the end of the bar; pressing it hides the bar. */
+export interface SnackBarAction {
+  label: string;
+  textColor: string;
+  /** Runs after the bar has been hidden. */
+  onPressed?: () => void;
+}
 
 export interface SnackBarMessage {
   id: number;
@@ -9,6 +17,14 @@ export interface SnackBarMessage {
   textColor: string;
   backgroundColor: string;
   durationMs: number;
+  action: SnackBarAction | null;
+}
+
+export interface SnackBarOptions {
+  textColor?: string;
+  backgroundColor?: string;
+  durationMs?: number;
+  action?: SnackBarAction;
 }
 
 let current: SnackBarMessage | null = null;
@@ -23,9 +39,14 @@ function publish(message: SnackBarMessage | null) {
 /** Shows a transient message bar at the bottom of the screen, replacing any shown one. */
 export function showSnackBar(
   text: string,
-  { textColor = '#FFFFFF', backgroundColor = '#323232', durationMs = 4000 } = {},
+  {
+    textColor = '#FFFFFF',
+    backgroundColor = '#323232',
+    durationMs = 4000,
+    action,
+  }: SnackBarOptions = {},
 ): void {
-  publish({ id: nextId++, text, textColor, backgroundColor, durationMs });
+  publish({ id: nextId++, text, textColor, backgroundColor, durationMs, action: action ?? null });
 }
 
 export function hideSnackBar(): void {
@@ -48,16 +69,40 @@ export function SnackBarHost() {
     return () => clearTimeout(timer);
   }, [message]);
   if (!message) return null;
+  const theme = PlinthTheme.of();
+  const { action } = message;
   return (
-    <View
-      accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={[styles.bar, { backgroundColor: message.backgroundColor }]}
-    >
-      <Text style={[PlinthTheme.of().bodyMedium, { color: message.textColor }]}>
+    <View style={[styles.bar, { backgroundColor: message.backgroundColor }]} testID="snack-bar">
+      <Text
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[theme.bodyMedium, styles.text, { color: message.textColor }]}
+      >
         {message.text}
       </Text>
+      {action ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          testID="snack-bar-action"
+          hitSlop={8}
+          style={styles.action}
+          onPress={() => {
+            if (current?.id === message.id) hideSnackBar();
+            action.onPressed?.();
+          }}
+        >
+          <Text
+            style={override(theme.bodyMedium, {
+              fontFamily: 'Readex Pro',
+              fontWeight: 500,
+              color: action.textColor,
+            })}
+          >
+            {action.label}
+          </Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -68,7 +113,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 24,
-    paddingVertical: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 24,
+    paddingRight: 8,
+    minHeight: 48,
   },
+  text: { flex: 1, paddingVertical: 14, paddingRight: 16 },
+  action: { paddingHorizontal: 16, paddingVertical: 12 },
 });

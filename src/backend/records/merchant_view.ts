@@ -39,3 +39,8 @@ export function readMerchantView(record: unknown): MerchantView | null {
     accessibilityLabel: spoken === '' ? missingValue : spoken,
   };
 }
+
+/** The trading name alone (a marker's name for screen readers); "-" when absent. */
+export function readMerchantName(record: unknown): string {
+  return shownTextAt(record, '$.tradingName') ?? missingValue;
+}

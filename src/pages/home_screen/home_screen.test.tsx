@@ -298,7 +298,7 @@ describe('a failed programme load', () => {
   it('shows the service’s error as its message in a red snack bar, no pop-up, and leaves the flag', async () => {
     const { state } = await openHome(listFails);
     expect(screen.getByRole('alert')).toHaveTextContent('500 - Internal Server Error');
-    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#d82332ff' });
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: '#d82332ff' });
     expect(screen.getByText('500 - Internal Server Error')).toHaveStyle({ color: '#14181bff' });
     expect(openDialogCount()).toBe(0);
     expect(cardNames()).toEqual([]);
@@ -406,7 +406,8 @@ describe('the card actions', () => {
     platform.location.permission = 'denied';
     await fireEvent.press(screen.getByTestId('programme-card-2-merchants'));
     await answered();
-    expect(platform.location.calls).toEqual(['requestPermission']);
+    // The card asks first; the merchant page then reads the position itself.
+    expect(platform.location.calls[0]).toBe('requestPermission');
     expect(currentRouteName()).toBe('SearchVendor');
     expect(params()).toEqual({ programId: 'PGM-2025-0103' });
   });

@@ -23,8 +23,8 @@ beforeEach(async () => {
 afterEach(() => service.close());
 
 const photoNotAnImage: TestRecipient = {
-  myKadNo: '900101100008',
-  mobileNo: '0120000008',
+  myKadNo: '900101100009',
+  mobileNo: '0120000009',
   name: 'Siti Hajar binti Yusof',
 };
 const maintenance: TestRecipient = {

@@ -111,7 +111,8 @@ describe('ProfileScreen', () => {
   it('shows nothing more when the profile call fails', async () => {
     await openProfileTab({ stored: {} });
     service.goOffline();
-    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    // Away through the guide tab, which loads nothing of its own.
+    await fireEvent.press(screen.getByRole('tab', { name: 'Guides' }));
     await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     await profileAsked(2);
     expect(openDialogCount()).toBe(0);

@@ -1,6 +1,262 @@
-import type { PageParams } from '../../plinth/nav/route_params';
-import { RoutePlaceholder } from '../route_placeholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, type Ref } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function SearchVendor(_props: PageParams<'SearchVendor'>) {
-  return <RoutePlaceholder routeName="SearchVendor" />;
+import { useFFAppState } from '../../app_context';
+import { readMerchantView } from '../../backend/records/merchant_view';
+import {
+  LoadingComponent,
+  withLoading,
+} from '../../components/loading_component/loading_component';
+import { showAddressSheet } from '../../components/show_address/show_address';
+import { buttonLabel } from '../../plinth/button_styles';
+import type { MerchantRecord } from '../../plinth/custom_functions';
+import { openDialog } from '../../plinth/dialogs';
+import { useLocalizations } from '../../plinth/internationalization';
+import type { LatLng } from '../../plinth/lat_lng';
+import { safePop } from '../../plinth/nav/navigation';
+import type { PageParams } from '../../plinth/nav/route_params';
+import { PageScaffold } from '../../plinth/page_scaffold';
+import { GoogleMapStyle, GoogleMarkerColor, PlinthGoogleMap } from '../../plinth/plinth_google_map';
+import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
+import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { FFButton, PlinthIconButton } from '../../plinth/plinth_widgets';
+import { showSnackBar } from '../../plinth/snack_bar';
+import { pageEnvironment } from '../page_load_flow';
+import {
+  failureAction,
+  failureText,
+  initialMapCentre,
+  merchantMapZoom,
+  SearchVendorModel,
+  type SearchVendorActions,
+} from './search_vendor_model';
+
+const pin = require('../../../assets/images/Pin.png');
+
+export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
+  const state = useFFAppState();
+  const texts = useLocalizations();
+  const theme = PlinthTheme.of();
+  const isShown = useIsMounted();
+  const language = texts.languageCode;
+
+  const model = usePageModel(
+    'SearchVendor',
+    SearchVendorModel,
+    () => new SearchVendorModel(),
+    (loaded) => {
+      const actions: SearchVendorActions = {
+        isShown,
+        openSheet: showAddressSheet,
+        showFailure: () =>
+          showSnackBar(failureText, {
+            textColor: '#FFFFFF',
+            backgroundColor: '#D82332',
+            action: { label: failureAction, textColor: '#F9CF58' },
+          }),
+        leavePage: safePop,
+      };
+      // The waiting pop-up here may be closed by a tap beside it; the page redraws when it closes.
+      const environment = {
+        ...pageEnvironment(state, language),
+        withLoading: <T,>(work: () => Promise<T>) =>
+          withLoading(work, () => {
+            const loading = openDialog(<LoadingComponent />, { barrierDismissible: true });
+            void loading.closed.then(() => isShown() && loaded.changed());
+            return loading;
+          }),
+      };
+      return loaded.load(state, programId ?? '', environment, actions);
+    },
+  );
+  const onCameraIdle = useCallback((centre: LatLng) => model.onCameraIdle(centre), [model]);
+
+  const searchLabel = texts.getText('xfdjzri4');
+  return (
+    <PageScaffold
+      backgroundColor={theme.primaryBackground}
+      edges={['left', 'right']}
+      testID="search-vendor-page"
+    >
+      <SafeAreaView edges={['top']} style={[styles.barArea, { backgroundColor: theme.primary }]}>
+        <View style={styles.bar}>
+          <FFButton
+            text=""
+            icon={<MaterialIcons name="chevron-left" size={30} color={theme.primaryText} />}
+            accessibilityLabel={texts.getVariableText('Back', 'Kembali')}
+            testID="search-vendor-back"
+            onPressed={() => model.onBack()}
+            options={{
+              textStyle: buttonLabel(),
+              color: 'transparent',
+              width: 48,
+              height: 48,
+              borderRadius: 24,
+            }}
+          />
+          {model.searchMode ? (
+            <SearchField
+              inputRef={model.textFieldFocusNode.ref}
+              label={searchLabel}
+              text={model.searchText}
+              onText={(text) => model.onSearchText(text)}
+            />
+          ) : (
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={[theme.titleLarge, styles.title]}
+              testID="search-vendor-title"
+            >
+              {texts.getText('9lmiavru')}
+            </Text>
+          )}
+          <PlinthIconButton
+            accessibilityLabel={searchLabel}
+            testID="search-vendor-search"
+            buttonSize={48}
+            icon={<MaterialIcons name="search" size={26} color={theme.primaryText} />}
+            onPressed={() => model.onSearchIcon()}
+          />
+        </View>
+      </SafeAreaView>
+      <View style={styles.body}>
+        <PlinthGoogleMap
+          controller={model.mapController}
+          onCameraIdle={onCameraIdle}
+          initialLocation={model.mapCenter ?? initialMapCentre}
+          markers={model.markers}
+          markerColor={GoogleMarkerColor.red}
+          mapType="normal"
+          style={GoogleMapStyle.standard}
+          initialZoom={merchantMapZoom}
+          allowInteraction
+          allowZoom
+          showZoomControls
+          showLocation
+          showCompass={false}
+          showMapToolbar={false}
+          showTraffic={false}
+          centerMapOnMarkerTap
+          accessibilityLabel={texts.getVariableText('Map of merchants', 'Peta kedai')}
+          testID="search-vendor-map"
+        />
+        {model.searchMode ? (
+          <FlatList
+            style={StyleSheet.absoluteFill}
+            contentContainerStyle={styles.results}
+            data={model.resultList ?? []}
+            keyExtractor={(_record, index) => String(index)}
+            keyboardShouldPersistTaps="handled"
+            testID="search-vendor-results"
+            renderItem={({ item }) => (
+              <ResultRow record={item} onTapped={() => model.onRowTapped(item)} />
+            )}
+          />
+        ) : null}
+      </View>
+    </PageScaffold>
+  );
 }
+
+/** The search field in the top bar: focused (keyboard open) as soon as it shows. */
+function SearchField({
+  inputRef,
+  label,
+  text,
+  onText,
+}: {
+  inputRef: Ref<TextInputInstance>;
+  label: string;
+  text: string;
+  onText: (text: string) => void;
+}) {
+  const theme = PlinthTheme.of();
+  return (
+    <TextInput
+      ref={inputRef}
+      testID="search-vendor-field"
+      accessibilityLabel={label}
+      placeholder={label}
+      placeholderTextColor={theme.secondaryText}
+      value={text}
+      onChangeText={onText}
+      onSubmitEditing={(event) => onText(event.nativeEvent.text)}
+      returnKeyType="search"
+      autoFocus
+      autoCorrect={false}
+      style={[
+        override(theme.bodyLarge, { fontFamily: 'Readex Pro' }),
+        styles.field,
+        { backgroundColor: theme.primaryBackground },
+      ]}
+    />
+  );
+}
+
+function ResultRow({ record, onTapped }: { record: MerchantRecord; onTapped: () => void }) {
+  const theme = PlinthTheme.of();
+  const view = readMerchantView(record);
+  if (view === null) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={view.accessibilityLabel}
+      testID="search-vendor-row"
+      onPress={onTapped}
+      style={styles.row}
+    >
+      <Image source={pin} style={styles.pin} accessible={false} />
+      <View style={styles.rowText}>
+        <Text
+          numberOfLines={1}
+          style={override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 600 })}
+        >
+          {view.tradingName}
+        </Text>
+        <Text numberOfLines={1} style={theme.labelMedium}>
+          {view.rowAddress}
+        </Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={24} color={theme.secondaryText} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  barArea: {
+    zIndex: 2,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4, gap: 4 },
+  title: { flex: 1, textAlign: 'left' },
+  field: { flex: 1, height: 40, borderRadius: 8, paddingHorizontal: 12 },
+  body: { flex: 1 },
+  results: { padding: 8, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  pin: { width: 25, height: 25 },
+  rowText: { flex: 1 },
+});

@@ -24,6 +24,9 @@ export interface MockMapHandle {
 /** Set `readyOnMount` to false to fire "mapReady" yourself (`fireEvent(map, 'mapReady')`). */
 export const mapMockSettings = { readyOnMount: true };
 
+/** The camera handle of every map shown so far, the latest last. */
+export const mapMockHandles: MockMapHandle[] = [];
+
 type MapViewProps = ViewProps & {
   ref?: Ref<MockMapHandle>;
   children?: ReactNode;
@@ -33,13 +36,17 @@ type MapViewProps = ViewProps & {
 };
 
 export function MapView({ ref, children, testID = 'map-view', ...props }: MapViewProps) {
-  const [handle] = useState<MockMapHandle>(() => ({
-    animateCamera: jest.fn(),
-    animateToRegion: jest.fn(),
-    setCamera: jest.fn(),
-    fitToCoordinates: jest.fn(),
-    getCamera: jest.fn(async () => props.initialCamera),
-  }));
+  const [handle] = useState<MockMapHandle>(() => {
+    const created = {
+      animateCamera: jest.fn(),
+      animateToRegion: jest.fn(),
+      setCamera: jest.fn(),
+      fitToCoordinates: jest.fn(),
+      getCamera: jest.fn(async () => props.initialCamera),
+    };
+    mapMockHandles.push(created);
+    return created;
+  });
   useImperativeHandle(ref, () => handle, [handle]);
   const { onMapReady } = props;
   useEffect(() => {

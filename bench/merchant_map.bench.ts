@@ -1,0 +1,238 @@
+// The merchant map with 2,000 merchants in headless Chromium at 4× CPU throttling: the time from
+// opening the page to its markers shown, and the longest task and frame while the map is panned.
+// Run alone: npx tsx bench/merchant_map.bench.ts [runs] (uses the web export in .e2e-tmp/web,
+// built with `npm run bench` or the browser suite; it draws no tiles, so none is fetched).
+//
+// Method. Every run is a fresh browser context (a first visit: empty cache), signed in as the
+// scenario recipient of the 2,000-merchant programme, with the position allowed. Before the app
+// loads, an init script records long tasks (the browser's Long Tasks API: tasks over 50 ms) and
+// an animation-frame watcher; the CPU is slowed 4× through the DevTools protocol
+// (Emulation.setCPUThrottlingRate), as a mid-range phone runs. "Markers shown" is read in the page
+// at the first animation frame that finds the map holding every marker and the pins of the visible
+// area (and a margin around it; the map keeps only those on the page) drawn, in ms from navigation
+// start (the page's time origin), so nothing is timed from Node; the answer of the merchant list (its
+// resource timing) is reported too, to tell the app's own work from the download. Then the map is
+// dragged four times by the mouse (20 steps each) once the camera has come to rest; the longest
+// long task and the longest gap between animation frames within the drags are reported.
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../e2e/chromium.mjs';
+import { startWebServer } from '../scripts/web_server.mjs';
+import { networkMerchants } from '../service/data/merchant_network';
+import { startService } from '../service/server';
+import { signIn } from '../service/test_client';
+
+const cpuThrottling = 4;
+const recipient = { myKadNo: '900101100008', mobileNo: '0120000008' };
+const programme = 'PGM-2025-0420';
+
+/** Markers are one per distinct position. */
+const markerCount = new Set(
+  networkMerchants().map((m) => `${Number(m.latitude)},${Number(m.longitude)}`),
+).size;
+
+interface Watch {
+  longTasks: { start: number; duration: number }[];
+  frames: number[];
+  shownAt?: number;
+}
+
+// Page-side scripts as text: the TypeScript runner would wrap named functions in a helper that
+// the page does not have.
+const watchPageScript = `
+  const watch = { longTasks: [], frames: [] };
+  globalThis.benchWatch = watch;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      watch.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  requestAnimationFrame(function frame(time) {
+    watch.frames.push(time);
+    requestAnimationFrame(frame);
+  });
+`;
+
+interface RunFigures {
+  pinsOnPage: number;
+  markersShownMs: number;
+  listAnsweredMs: number;
+  longestTaskMs: number;
+  longestFrameMs: number;
+}
+
+async function drag(page: Page, dx: number, dy: number) {
+  const x = 195;
+  const y = 450;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(x + (dx * step) / 20, y + (dy * step) / 20);
+  }
+  await page.mouse.up();
+}
+
+async function oneRun(
+  browser: Browser,
+  webUrl: string,
+  storage: Record<string, string>,
+): Promise<RunFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(new URL('/favicon.ico', webUrl).href);
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 3.0774, longitude: 101.5878 });
+    await page.addInitScript({ content: watchPageScript });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+
+    await page.goto(new URL(`/searchVendor?programId=${programme}`, webUrl).href);
+    // Shown: the map holds every marker and the pins of the visible area are on the page.
+    await page.waitForFunction(
+      (count) => {
+        const watch = (globalThis as unknown as { benchWatch: Watch }).benchWatch;
+        const map = document.querySelector<HTMLElement>('.leaflet-container');
+        if (map?.dataset.markers !== String(count)) return false;
+        const pins = document.querySelectorAll('[data-testid="map-marker"]').length;
+        if (pins === 0 || String(pins) !== map.dataset.shownMarkers) return false;
+        watch.shownAt ??= performance.now();
+        return true;
+      },
+      markerCount,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    const listAnsweredMs = await page.evaluate(() => {
+      const [entry] = performance
+        .getEntriesByType('resource')
+        .filter((resource) =>
+          resource.name.endsWith('/merchant/list'),
+        ) as PerformanceResourceTiming[];
+      return entry?.responseEnd ?? Number.NaN;
+    });
+    // The first camera move (to the merchant nearest the position) comes to rest first.
+    await page.waitForFunction(
+      () => document.querySelector('.leaflet-container')?.getAttribute('data-zoom') === '14',
+    );
+    await page.waitForTimeout(1000);
+
+    const from = await page.evaluate(() => performance.now());
+    for (const [dx, dy] of [
+      [-250, -200],
+      [250, 200],
+      [200, -250],
+      [-200, 250],
+    ]) {
+      await drag(page, dx, dy);
+    }
+    const to = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+    );
+    const watch = await page.evaluate(
+      () => (globalThis as unknown as { benchWatch: Watch }).benchWatch,
+    );
+    const tasks = watch.longTasks.filter(
+      (task) => task.start + task.duration >= from && task.start <= to,
+    );
+    const frames = watch.frames.filter((time) => time >= from && time <= to);
+    let longestFrameMs = 0;
+    for (let k = 1; k < frames.length; k++) {
+      longestFrameMs = Math.max(longestFrameMs, frames[k] - frames[k - 1]);
+    }
+    return {
+      pinsOnPage: await page.locator('[data-testid="map-marker"]').count(),
+      markersShownMs: watch.shownAt ?? Number.NaN,
+      listAnsweredMs,
+      longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
+      longestFrameMs,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const round = (ms: number) => Math.round(ms * 10) / 10;
+
+function percentile(sorted: readonly number[], fraction: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+}
+
+function figure(name: string, values: number[], extra: Record<string, unknown> = {}) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    name,
+    median_ms: round(percentile(sorted, 0.5)),
+    p95_ms: round(percentile(sorted, 0.95)),
+    runs: values.length,
+    cpu_throttling: cpuThrottling,
+    markers: markerCount,
+    ...extra,
+    timings_ms: values.map(round),
+  };
+}
+
+async function main(runs: number) {
+  // run.mjs waits at its top level (when run as a script): loaded as a module, not required.
+  const { builtServicePort, exportDir } = await import('../e2e/run.mjs');
+  const port = builtServicePort(exportDir);
+  if (port === undefined) throw new Error(`no web export in ${exportDir}: run npm run bench`);
+  const service = await startService({ port, quiet: true });
+  const web = await startWebServer({ root: exportDir, port: 0 });
+  const browser = await launchChromium();
+  try {
+    const data = (await signIn(
+      service.baseUrl,
+      recipient.myKadNo,
+      recipient.mobileNo,
+      service.otp,
+    )) as Record<string, string>;
+    const storage = {
+      ff_firstTimeRun: 'true',
+      ff_accesstoken: data.accessToken,
+      ff_recipientId: data.recipientId,
+      ff_accessTokenExpiryDateTime: data.accessTokenExpiryDateTime,
+    };
+    // One unrecorded run warms the servers.
+    await oneRun(browser, web.url, storage);
+    const results: RunFigures[] = [];
+    const started = performance.now();
+    for (let run = 0; run < runs; run++) results.push(await oneRun(browser, web.url, storage));
+    process.stderr.write(
+      `merchant map: ${runs} runs in ${((performance.now() - started) / 1000).toFixed(1)} s\n`,
+    );
+    const of = (key: keyof RunFigures) => results.map((result) => result[key]);
+    console.log(
+      JSON.stringify(
+        figure('merchant_map_2000_markers_shown', of('markersShownMs'), {
+          pins_on_page_after_pan: results.map((result) => result.pinsOnPage),
+          list_answered_median_ms: round(
+            percentile(
+              [...of('listAnsweredMs')].sort((a, b) => a - b),
+              0.5,
+            ),
+          ),
+        }),
+      ),
+    );
+    console.log(JSON.stringify(figure('merchant_map_2000_pan_longest_task', of('longestTaskMs'))));
+    console.log(
+      JSON.stringify(figure('merchant_map_2000_pan_longest_frame', of('longestFrameMs'))),
+    );
+  } finally {
+    await browser.close();
+    await web.close();
+    await service.close();
+  }
+}
+
+const runs = Number(process.argv[2] ?? 5);
+if (!Number.isInteger(runs) || runs < 1) throw new Error('runs must be a whole number above 0');
+main(runs).catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

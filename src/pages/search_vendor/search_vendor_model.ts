@@ -1,0 +1,224 @@
+import type { FFAppStateStore } from '../../app_state';
+import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import { GetMerchantProgramsCall } from '../../backend/api_requests/api_calls';
+import {
+  castToType,
+  getJsonField,
+  type ApiCallResponse,
+} from '../../backend/api_requests/api_manager';
+import { readMerchantName } from '../../backend/records/merchant_view';
+import type { DialogHandle } from '../../plinth/dialogs';
+import {
+  convertJsonToLatLng,
+  convertJsonToMerchantList,
+  getAddressFromLatLng,
+  getFirstFunctioningLatLng,
+  searchVendor,
+  type MerchantRecord,
+} from '../../plinth/custom_functions';
+import { merchantPosition } from '../../plinth/custom_functions/merchants';
+import { LatLng } from '../../plinth/lat_lng';
+import { getCurrentUserLocation } from '../../plinth/location_util';
+import {
+  getPermissionStatus,
+  locationPermission,
+  requestPermission,
+} from '../../plinth/permissions_util';
+import { MapControllerSlot, type PlinthMarker } from '../../plinth/plinth_google_map';
+import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
+import { runPageLoad, type PageLoadEnvironment } from '../page_load_flow';
+
+/** Where the map looks before the merchants (and the recipient's permission) say otherwise. */
+export const initialMapCentre = new LatLng(3.084016, 101.549355);
+export const merchantMapZoom = 14;
+
+export const failureText = 'Unable to retrieve vendors.';
+export const failureAction = 'Dismiss';
+
+/** What the page does outside its model: pop-ups, messages and navigation. */
+export interface SearchVendorActions {
+  isShown(): boolean;
+  /** Opens the address sheet of a merchant record (or of "[]"). */
+  openSheet(merchant: unknown): DialogHandle;
+  showFailure(): void;
+  leavePage(): void;
+}
+
+/**
+ * One marker per distinct position, in list order, named after the first merchant standing there;
+ * `positions` and `records` are the placed merchants' positions and records, slot for slot.
+ */
+export function merchantMarkers(
+  positions: readonly LatLng[],
+  records: readonly MerchantRecord[],
+  onTap: () => Promise<void>,
+): PlinthMarker[] {
+  const markers = new Map<string, PlinthMarker>();
+  positions.forEach((position, k) => {
+    const id = position.serialize();
+    if (!markers.has(id))
+      markers.set(id, { id, position, onTap, label: readMerchantName(records[k]) });
+  });
+  return [...markers.values()];
+}
+
+export class SearchVendorModel extends PlinthModel {
+  /** The "$.data" of the last answer: a merchant list; null until loaded. */
+  merchants: unknown = null;
+  markerPositions: LatLng[] = [];
+  markers: PlinthMarker[] = [];
+  searchMode = false;
+  /** The merchants listed in search mode; null until loaded. */
+  resultList: MerchantRecord[] | null = null;
+  searchText = '';
+  /** Where the map's camera last came to rest (or the tapped marker). */
+  mapCenter: LatLng | null = null;
+  readonly mapController = new MapControllerSlot();
+  getMerchantProgramsResult: ApiCallResponse | null = null;
+  readonly unfocusNode = new FocusNode();
+  readonly textFieldFocusNode = new FocusNode();
+  /** The recipient's position, read once when the page opens. */
+  currentUserLocation: LatLng | null = null;
+  private sheet: DialogHandle | null = null;
+  private sheetPending = false;
+  private actions: SearchVendorActions | null = null;
+
+  setUp(): void {
+    this.mapCenter ??= initialMapCentre;
+  }
+
+  release(): void {
+    this.actions = null;
+  }
+
+  /**
+   * The page's load: the recipient's position, the session check, then the merchant list under the
+   * waiting pop-up; with merchants placed on the map, the first camera move when the location may
+   * be used. A failed list shows the snack bar and leaves the map empty.
+   */
+  async load(
+    state: FFAppStateStore,
+    programId: string,
+    environment: PageLoadEnvironment,
+    actions: SearchVendorActions,
+  ): Promise<void> {
+    this.actions = actions;
+    await runPageLoad(
+      {
+        page: 'SearchVendor',
+        loadEvent: 'SEARCH_VENDOR_SearchVendor_ON_INIT_STATE',
+        isShown: actions.isShown,
+        beforeSessionCheck: async () => {
+          this.currentUserLocation = await getCurrentUserLocation();
+        },
+        call: async () => {
+          this.getMerchantProgramsResult = await GetMerchantProgramsCall.call({
+            accessToken: state.accesstoken,
+            programId,
+            language: environment.language,
+          });
+          return this.getMerchantProgramsResult;
+        },
+        onSuccess: (response) => this.showMerchants(response, actions),
+        onFailure: () => actions.showFailure(),
+      },
+      environment,
+    );
+  }
+
+  private async showMerchants(
+    response: ApiCallResponse,
+    actions: SearchVendorActions,
+  ): Promise<void> {
+    this.merchants = castToType(getJsonField(response.decodedBody, '$.data'), 'any') ?? null;
+    this.markerPositions = convertJsonToLatLng(this.merchants);
+    this.resultList = convertJsonToMerchantList(this.merchants);
+    this.markers = merchantMarkers(this.markerPositions, this.resultList, () =>
+      this.onMarkerTapped(),
+    );
+    this.changed();
+    if (this.markerPositions.length === 0) return;
+    let granted = await getPermissionStatus(locationPermission);
+    if (!granted) {
+      await requestPermission(locationPermission);
+      granted = await getPermissionStatus(locationPermission);
+    }
+    if (!granted || !actions.isShown()) return;
+    const controller = await this.mapController.controller;
+    await controller.animateCamera(
+      getFirstFunctioningLatLng(this.merchants, this.currentUserLocation),
+      merchantMapZoom,
+    );
+  }
+
+  onBack(): void {
+    logFirebaseEvent('SEARCH_VENDOR_PAGE__BTN_ON_TAP');
+    if (this.searchMode) {
+      this.searchMode = false;
+      this.changed();
+    } else {
+      this.actions?.leavePage();
+    }
+  }
+
+  onSearchIcon(): void {
+    logFirebaseEvent('SEARCH_VENDOR_PAGE_search_ICN_ON_TAP');
+    this.searchMode = !this.searchMode;
+    this.changed();
+  }
+
+  /** Each change of the search field (and its keyboard search key) lists what it finds at once. */
+  onSearchText(text: string): void {
+    logFirebaseEvent('SEARCH_VENDOR_TextField_4tpttjcm_ON_TEXT');
+    this.searchText = text;
+    this.resultList = searchVendor(text, this.merchants);
+    this.changed();
+  }
+
+  /** Where the camera came to rest; nothing on the page changes with it. */
+  onCameraIdle(centre: LatLng): void {
+    this.mapCenter = centre;
+  }
+
+  /**
+   * A marker tap. The map then moves onto the marker and reports its position as the centre; the
+   * sheet is built on the next turn, after that, and shows the first merchant within 100 m of it.
+   */
+  async onMarkerTapped(): Promise<void> {
+    logFirebaseEvent('SEARCH_VENDOR_GoogleMap_wlzrlzy3_ON_MARK');
+    if (this.sheetPending || this.sheet?.isOpen) return;
+    this.sheetPending = true;
+    setTimeout(() => {
+      this.sheetPending = false;
+      this.openSheet(getAddressFromLatLng(this.mapCenter, this.merchants));
+    }, 0);
+  }
+
+  /**
+   * A result row: the camera moves onto the merchant once the map is ready, its sheet opens (the
+   * first merchant within 100 m of it), and search mode ends.
+   */
+  async onRowTapped(record: MerchantRecord): Promise<void> {
+    logFirebaseEvent('SEARCH_VENDOR_Container_kw76uwld_ON_TAP');
+    const position = merchantPosition(record);
+    if (position !== null) {
+      const controller = await this.mapController.controller;
+      await controller.animateCamera(position, merchantMapZoom);
+    }
+    if (!this.actions?.isShown()) return;
+    this.openSheet(getAddressFromLatLng(position, this.merchants));
+    this.searchMode = false;
+    this.changed();
+  }
+
+  private openSheet(merchant: unknown): void {
+    const actions = this.actions;
+    if (actions === null || !actions.isShown() || this.sheet?.isOpen) return;
+    const sheet = actions.openSheet(merchant);
+    this.sheet = sheet;
+    void sheet.closed.then(() => {
+      if (this.sheet === sheet) this.sheet = null;
+      if (actions.isShown()) this.changed();
+    });
+  }
+}

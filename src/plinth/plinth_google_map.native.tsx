@@ -1,0 +1,144 @@
+/*
+ * The map control on phones: react-native-maps (Google Maps on Android, the system map on iOS).
+ * Only this file loads react-native-maps; the browser build has its own (plinth_google_map.web.tsx).
+ */
+import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import MapView, { Marker, PROVIDER_GOOGLE, type MapType as NativeMapType } from 'react-native-maps';
+
+import {
+  initialCamera,
+  mapOptions,
+  PlinthMapCamera,
+  toMapPosition,
+  type MapController,
+  type MapType,
+  type PlinthGoogleMapComponent,
+  type PlinthGoogleMapProps,
+  type PlinthMarker,
+} from './plinth_google_map.tsx';
+
+// Importers of "plinth_google_map" get the shared parts from here too; this file's component
+// takes the place of the declaration there.
+// eslint-disable-next-line import/export
+export * from './plinth_google_map.tsx';
+
+const nativeMapTypes: Record<MapType, NativeMapType> = {
+  normal: 'standard',
+  satellite: 'satellite',
+  hybrid: 'hybrid',
+  terrain: 'terrain',
+  none: 'none',
+};
+
+/** Moves the camera of the map behind `map`; the move is taken as soon as it is asked for. */
+function nativeController(map: RefObject<MapView | null>): MapController {
+  return {
+    async animateCamera(target, zoom) {
+      map.current?.animateCamera({
+        center: toMapPosition(target),
+        ...(zoom === undefined ? {} : { zoom }),
+      });
+    },
+  };
+}
+
+/** One pin; drawn once (it never changes, so the map view need not redraw it). */
+const NativeMarker = memo(function NativeMarker({
+  marker,
+  pinColour,
+  camera,
+}: {
+  marker: PlinthMarker;
+  pinColour: string;
+  camera: PlinthMapCamera;
+}) {
+  return (
+    <Marker
+      identifier={marker.id}
+      coordinate={toMapPosition(marker.position)}
+      pinColor={pinColour}
+      anchor={{ x: 0.5, y: 1 }}
+      opacity={1}
+      draggable={false}
+      flat={false}
+      rotation={0}
+      zIndex={0}
+      tracksViewChanges={false}
+      accessibilityLabel={marker.label}
+      onPress={() => void camera.markerTapped(marker)}
+    />
+  );
+});
+
+// eslint-disable-next-line import/export
+export const PlinthGoogleMap: PlinthGoogleMapComponent = function PlinthGoogleMap(
+  props: PlinthGoogleMapProps,
+) {
+  const { controller, onCameraIdle, initialLocation, initialZoom, markers, markerColor } = props;
+  const map = useRef<MapView>(null);
+  const [camera] = useState(() => new PlinthMapCamera(initialLocation, controller));
+  const [startCamera] = useState(() => initialCamera(initialLocation, initialZoom));
+  useEffect(() => camera.setIdleHandler(onCameraIdle), [camera, onCameraIdle]);
+  const options = mapOptions(props);
+  const styleRules = useMemo(() => props.style.rules, [props.style]);
+  const pins = useMemo(
+    () =>
+      markers.map((marker) => (
+        <NativeMarker
+          key={marker.id}
+          marker={marker}
+          pinColour={markerColor.pinColour}
+          camera={camera}
+        />
+      )),
+    [markers, markerColor, camera],
+  );
+
+  return (
+    <View style={styles.fill} testID={props.testID} accessibilityLabel={props.accessibilityLabel}>
+      <MapView
+        ref={map}
+        style={StyleSheet.absoluteFill}
+        provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : undefined}
+        initialCamera={{
+          center: startCamera.target,
+          zoom: startCamera.zoom,
+          heading: startCamera.bearing,
+          pitch: startCamera.tilt,
+        }}
+        mapType={nativeMapTypes[options.mapType]}
+        customMapStyle={styleRules}
+        zoomEnabled={options.zoomGestures}
+        zoomTapEnabled={options.zoomGestures}
+        zoomControlEnabled={options.zoomButtons}
+        rotateEnabled={options.rotateGestures}
+        scrollEnabled={options.scrollGestures}
+        pitchEnabled={options.tiltGestures}
+        showsUserLocation={options.myLocation}
+        showsMyLocationButton={options.myLocationButton}
+        showsCompass={options.compass}
+        toolbarEnabled={options.mapToolbar}
+        showsTraffic={options.traffic}
+        moveOnMarkerPress={options.centreOnMarkerTap}
+        liteMode={options.liteMode}
+        showsIndoors={options.indoorView}
+        showsIndoorLevelPicker={options.indoorView}
+        showsBuildings={options.buildings}
+        onMapReady={() => camera.ready(nativeController(map))}
+        onRegionChange={(region) => camera.moved(region)}
+        onRegionChangeComplete={(region) => {
+          camera.moved(region);
+          camera.cameToRest();
+        }}
+      >
+        {pins}
+      </MapView>
+      {options.receivesTouches ? null : (
+        <View style={StyleSheet.absoluteFill} testID="map-touch-cover" />
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,2 @@
+// Style sheets that browser-only modules import for their side effect (Metro bundles them on the web).
+declare module '*.css';
