@@ -87,12 +87,12 @@ const districts = [
 export const regionalProgrammes: readonly Programme[] = schemeProgrammes
   .filter((programme) => programme.merchantCities !== merchantNetwork)
   .flatMap((programme, p) =>
-  districts.map((district, d) => ({
-    ...programme,
-    programId: `PGM-2026-${1000 + (p + 1) * 100 + d + 1}`,
-    programBriefName: `${programme.programBriefName} ${district}`,
-  })),
-);
+    districts.map((district, d) => ({
+      ...programme,
+      programId: `PGM-2026-${1000 + (p + 1) * 100 + d + 1}`,
+      programBriefName: `${programme.programBriefName} ${district}`,
+    })),
+  );
 
 export const programmes: readonly Programme[] = [...schemeProgrammes, ...regionalProgrammes];
 
