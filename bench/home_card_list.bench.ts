@@ -12,16 +12,13 @@
  * Both clocks are the page's own `performance.now()`, so nothing is timed from Node.
  * Run: npx tsx bench/home_card_list.bench.ts [runs] (uses the export in .e2e-tmp/web).
  */
-import { launchChromium } from '../e2e/chromium.mjs';
-import { startWebServer } from '../scripts/web_server.mjs';
-import { startService } from '../service/server';
-import { signIn } from '../service/test_client';
+import type { Browser } from 'playwright-core';
+
+import { openSignedInBrowser } from './signed_in_browser';
 
 const recipient = { myKadNo: '850505105050', mobileNo: '0145005050' };
 /** A quick fling: 60 px a frame, 3,600 px a second at 60 Hz. */
 const step = 60;
-
-type Browser = Awaited<ReturnType<typeof launchChromium>>;
 
 // The page's own scripts are plain text: a compiled function could carry helpers the page lacks.
 
@@ -117,20 +114,8 @@ const percentile = (sorted: number[], fraction: number) =>
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
 async function main(runs: number) {
-  // A module with top-level await: imported, not required.
-  const { builtServicePort, exportDir } = await import('../e2e/run.mjs');
-  const port = builtServicePort(exportDir);
-  if (port === undefined) throw new Error(`no web export in ${exportDir}: run npm run bench`);
-  const service = await startService({ port, quiet: true });
-  const web = await startWebServer({ root: exportDir, port: 0 });
-  const browser = await launchChromium();
+  const { browser, webUrl, signedIn: data, close } = await openSignedInBrowser(recipient);
   try {
-    const data = (await signIn(
-      service.baseUrl,
-      recipient.myKadNo,
-      recipient.mobileNo,
-      service.otp,
-    )) as unknown as Record<string, string>;
     const storage = {
       ff_firstTimeRun: 'true',
       ff_accesstoken: data.accessToken,
@@ -138,13 +123,13 @@ async function main(runs: number) {
       ff_hasShownWelcome: 'true',
     };
     // One unrecorded run warms the servers and the browser's caches.
-    await oneRun(browser, web.url, storage);
+    await oneRun(browser, webUrl, storage);
     const firstCards: number[] = [];
     const intervals: number[] = [];
     let blankFrames = 0;
     let stalledFrames = 0;
     for (let run = 0; run < runs; run++) {
-      const result = await oneRun(browser, web.url, storage);
+      const result = await oneRun(browser, webUrl, storage);
       firstCards.push(result.firstCards);
       intervals.push(...result.intervals);
       blankFrames += result.blankFrames;
@@ -176,9 +161,7 @@ async function main(runs: number) {
       }),
     );
   } finally {
-    await browser.close();
-    await web.close();
-    await service.close();
+    await close();
   }
 }
 

@@ -16,12 +16,9 @@
 // long task and the longest gap between animation frames within the drags are reported.
 
 import type { Browser, Page } from 'playwright-core';
+import { openSignedInBrowser } from './signed_in_browser';
 
-import { launchChromium } from '../e2e/chromium.mjs';
-import { startWebServer } from '../scripts/web_server.mjs';
 import { networkMerchants } from '../service/data/merchant_network';
-import { startService } from '../service/server';
-import { signIn } from '../service/test_client';
 
 const cpuThrottling = 4;
 const recipient = { myKadNo: '900101100008', mobileNo: '0120000008' };
@@ -177,20 +174,8 @@ function figure(name: string, values: number[], extra: Record<string, unknown> =
 }
 
 async function main(runs: number) {
-  // run.mjs waits at its top level (when run as a script): loaded as a module, not required.
-  const { builtServicePort, exportDir } = await import('../e2e/run.mjs');
-  const port = builtServicePort(exportDir);
-  if (port === undefined) throw new Error(`no web export in ${exportDir}: run npm run bench`);
-  const service = await startService({ port, quiet: true });
-  const web = await startWebServer({ root: exportDir, port: 0 });
-  const browser = await launchChromium();
+  const { browser, webUrl, signedIn: data, close } = await openSignedInBrowser(recipient);
   try {
-    const data = (await signIn(
-      service.baseUrl,
-      recipient.myKadNo,
-      recipient.mobileNo,
-      service.otp,
-    )) as Record<string, string>;
     const storage = {
       ff_firstTimeRun: 'true',
       ff_accesstoken: data.accessToken,
@@ -198,10 +183,10 @@ async function main(runs: number) {
       ff_accessTokenExpiryDateTime: data.accessTokenExpiryDateTime,
     };
     // One unrecorded run warms the servers.
-    await oneRun(browser, web.url, storage);
+    await oneRun(browser, webUrl, storage);
     const results: RunFigures[] = [];
     const started = performance.now();
-    for (let run = 0; run < runs; run++) results.push(await oneRun(browser, web.url, storage));
+    for (let run = 0; run < runs; run++) results.push(await oneRun(browser, webUrl, storage));
     process.stderr.write(
       `merchant map: ${runs} runs in ${((performance.now() - started) / 1000).toFixed(1)} s\n`,
     );
@@ -224,9 +209,7 @@ async function main(runs: number) {
       JSON.stringify(figure('merchant_map_2000_pan_longest_frame', of('longestFrameMs'))),
     );
   } finally {
-    await browser.close();
-    await web.close();
-    await service.close();
+    await close();
   }
 }
 

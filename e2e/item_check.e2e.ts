@@ -49,34 +49,6 @@ async function screenshot(session: AppSession, name: string): Promise<void> {
   await session.page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
-/**
- * Until the home page's programme card opens the item check, a test opens it as the card does: it
- * finds the module that exports `showSelectAction` among the bundle's modules (recorded as they are
- * defined) and calls it. The module is loaded already, so finding it runs no code of the app.
- */
-const moduleFinder = `(() => {
-  const factories = new Map();
-  let define;
-  Object.defineProperty(globalThis, '__d', {
-    configurable: true,
-    get() {
-      return define && ((factory, id, ...rest) => {
-        factories.set(id, factory);
-        return define(factory, id, ...rest);
-      });
-    },
-    set(value) { define = value; },
-  });
-  globalThis.__e2eExportOf = (name) => {
-    for (const [id, factory] of factories) {
-      if (!String(factory).includes(name)) continue;
-      const exports = globalThis.__r(id);
-      if (exports && typeof exports[name] === 'function') return exports[name];
-    }
-    return null;
-  };
-})();`;
-
 interface StartOptions {
   language?: 'en' | 'ms';
   storage?: Record<string, string>;
@@ -95,7 +67,6 @@ async function openHome({ language = 'en', storage = {} }: StartOptions = {}) {
       ...storage,
     },
     permissions: ['camera'],
-    initScripts: [moduleFinder],
   });
   await session.waitForPath('/homeScreen');
   return session;
@@ -103,17 +74,11 @@ async function openHome({ language = 'en', storage = {} }: StartOptions = {}) {
 
 /** The programme card's "Check Item": the item check's pop-up over the home route. */
 async function checkItem(session: AppSession): Promise<void> {
-  await eventually(async () => {
-    const opened = await session.page.evaluate(() => {
-      const show = (
-        globalThis as { __e2eExportOf?: (name: string) => (() => unknown) | null }
-      ).__e2eExportOf?.('showSelectAction');
-      if (!show) return false;
-      void show();
-      return true;
-    });
-    assert.ok(opened, 'the item check pop-up could not be opened');
-  });
+  const card = session.page
+    .getByTestId(/^programme-card-\d+$/)
+    .filter({ hasText: programme.name })
+    .first();
+  await card.getByTestId(/-check-item$/).click();
   await session.page.getByTestId('select-action').waitFor();
   await appeared(session);
 }
@@ -292,7 +257,8 @@ describe('checking an item', () => {
       await session.textOf('barcode-result-message'),
       `Barang ini layak dibawah program ${programme.name}`,
     );
-    for (const text of ['Semak Barang', 'Semak Barang Lain', 'Selesai']) {
+    await page.getByRole('heading', { name: 'Semak Barang' }).waitFor();
+    for (const text of ['Semak Barang Lain', 'Selesai']) {
       await page.getByText(text, { exact: true }).waitFor();
     }
     await screenshot(session, 'result-eligible-ms');

@@ -188,7 +188,7 @@ describe('profile tab', () => {
     const session = await openSignedIn('/profileScreen');
     const { page } = session;
     await page.getByTestId('profile-page').waitFor();
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Guides' }).click();
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-page').waitFor();
     await eventually(() =>

@@ -373,7 +373,10 @@ describe('the scenario recipients', () => {
     const bar = page.getByRole('alert');
     await bar.waitFor();
     assert.equal(await bar.innerText(), '500 - Internal Server Error');
-    assert.equal(await colourOf(bar, 'backgroundColor'), 'rgb(216, 35, 50)');
+    assert.equal(
+      await colourOf(page.getByTestId('snack-bar'), 'backgroundColor'),
+      'rgb(216, 35, 50)',
+    );
     await loadFinished(session);
     assert.equal(
       await page.locator('[data-testid$="-dialog"], [data-testid$="-popup"]').count(),
