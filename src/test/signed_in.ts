@@ -5,21 +5,22 @@ import { GetOTPCall, LoginCall } from '../backend/api_requests/api_calls';
 export interface TestRecipient {
   myKadNo: string;
   mobileNo: string;
-  name: string;
+  /** The full name the token carries, where a test reads it. */
+  name?: string;
 }
 
 /** Demo recipients of the local service. */
-export const aisyah: TestRecipient = {
+export const aisyah = {
   myKadNo: '880315105234',
   mobileNo: '0123456789',
   name: 'Nur Aisyah binti Kamarudin',
-};
+} satisfies TestRecipient;
 /** A recipient whose profile has no photo. */
-export const tanMeiLing: TestRecipient = {
+export const tanMeiLing = {
   myKadNo: '920104145678',
   mobileNo: '0193344556',
   name: 'Tan Mei Ling',
-};
+} satisfies TestRecipient;
 
 /** A scenario recipient of the local service by the last two digits of its MyKad (01 to 09). */
 export const scenarioRecipient = (nn: string): TestRecipient => ({
@@ -69,7 +70,7 @@ export async function signedInStore(
     ff_refreshToken: text(LoginCall.refreshtoken(body)),
     ff_accessTokenExpiryDateTime: text(LoginCall.accesstokenexpiry(body)),
     ff_refreshTokenExpiryDateTime: text(LoginCall.refreshtokenexpiry(body)),
-    ff_fullName: recipient.name,
+    ff_fullName: recipient.name ?? '',
     ff_LsJson: '{"cached":true}',
     ...overrides,
   };

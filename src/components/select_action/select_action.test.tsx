@@ -4,7 +4,7 @@ import { openDialogCount } from '../../plinth/dialogs';
 import { go, navigationRef } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { renderApp } from '../../test/render_app';
-import { signedInEntries } from '../../test/service_sign_in';
+import { signedInStore } from '../../test/signed_in';
 import { showSelectAction } from './select_action';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
@@ -20,7 +20,7 @@ const currentParams = () => navigationRef.getCurrentRoute()?.params;
 
 /** Signed in on the home route, a programme chosen, with the pop-up open (as the home card opens it). */
 async function openFromHome(language = 'en') {
-  const entries = await signedInEntries();
+  const entries = await signedInStore();
   const app = await renderApp(
     { ...entries, ff_programID: 'PGM-2025-0101', ff_programName: 'Bakul Makanan Asas' },
     { __locale_key__: language },

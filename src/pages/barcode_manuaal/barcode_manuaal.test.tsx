@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { go, navigationRef, push } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { renderApp } from '../../test/render_app';
-import { signedInEntries } from '../../test/service_sign_in';
+import { signedInStore } from '../../test/signed_in';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
 let service: Service;
@@ -20,7 +20,7 @@ const checkRequests = () =>
 
 /** Signed in, a programme chosen, the typing page above the home route (as the pop-up opens it). */
 async function openTyping(language = 'en') {
-  const entries = await signedInEntries();
+  const entries = await signedInStore();
   service.requests.length = 0;
   const app = await renderApp(
     { ...entries, ff_programID: 'PGM-2025-0101', ff_programName: 'Bakul Makanan Asas' },

@@ -6,7 +6,7 @@ import { go, navigationRef, popToFirst, push } from '../../plinth/nav/navigation
 import { connectInProcessService } from '../../test/in_process_service';
 import { answerNextCall } from '../../test/next_answer';
 import { currentRouteName, renderApp } from '../../test/render_app';
-import { signedInEntries } from '../../test/service_sign_in';
+import { signedInStore } from '../../test/signed_in';
 import { checkOutcome, isInHistory } from './barcode_result_screen_model';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
@@ -48,7 +48,7 @@ async function openResult(
     firstRoute?: 'HomeScreen' | 'LanguageScreen';
   } = {},
 ) {
-  const entries = await signedInEntries();
+  const entries = await signedInStore();
   service.requests.length = 0;
   service.attempted.length = 0;
   options.beforeOpen?.();
@@ -73,7 +73,7 @@ async function press(testID: string) {
 
 describe('BarcodeResultScreen', () => {
   it('shows the loading card until the first answer, then the eligible verdict with the product and the programme', async () => {
-    const entries = await signedInEntries();
+    const entries = await signedInStore();
     service.requests.length = 0;
     const { platform } = await renderApp({ ...entries, ...programme });
     await act(async () => go('HomeScreen'));

@@ -5,7 +5,7 @@ import { go } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { answerNextCall } from '../../test/next_answer';
 import { currentRouteName, renderApp } from '../../test/render_app';
-import { signedInEntries, type TestRecipient } from '../../test/service_sign_in';
+import { signedInStore, type TestRecipient } from '../../test/signed_in';
 import { categoryNames } from './catalogue_screen_model';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
@@ -50,7 +50,7 @@ async function openCatalogue(
     beforeOpen?: () => void;
   } = {},
 ) {
-  const entries = await signedInEntries(options.recipient);
+  const entries = await signedInStore(options.recipient);
   service.requests.length = 0;
   const app = await renderApp(
     { ...entries, ff_fullName: 'Nur Aisyah', ff_LsJson: '[1]', ...options.stored },
