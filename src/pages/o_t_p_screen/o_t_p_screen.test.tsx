@@ -227,6 +227,10 @@ describe('OTPScreen', () => {
     await typeCode(otp);
     await pressNext();
     // The home page's version check answers 503 too, so it loads nothing more.
+    await waitFor(() =>
+      expect(service.operations()).toEqual(['Login', 'Update FCM', 'CheckVersion']),
+    );
+    await answered();
     expect(service.operations()).toEqual(['Login', 'Update FCM', 'CheckVersion']);
     expect(currentRouteName()).toBe('HomeScreen');
   });
@@ -280,13 +284,16 @@ describe('OTPScreen', () => {
     try {
       await typeCode(otp);
       await pressNext();
-      expect(service.operations()).toEqual([
-        'Login',
-        'Update FCM',
-        'Update Language',
-        'CheckVersion',
-        'Get Recipient Application',
-      ]);
+      await waitFor(() =>
+        expect(service.operations()).toEqual([
+          'Login',
+          'Update FCM',
+          'Update Language',
+          'CheckVersion',
+          'Get Recipient Application',
+        ]),
+      );
+      await answered();
       const secrets = {
         'the access token': piecesOf(state.accesstoken),
         'the refresh token': piecesOf(state.refreshToken),

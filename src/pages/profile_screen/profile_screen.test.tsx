@@ -82,7 +82,8 @@ describe('ProfileScreen', () => {
     expect(platform.analytics.events.at(-2)?.parameters).toEqual({ screen_name: 'ProfileScreen' });
 
     const release = service.holdAnswers();
-    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    // Away through the guide tab, which loads nothing of its own.
+    await fireEvent.press(screen.getByRole('tab', { name: 'Guides' }));
     await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     await waitFor(() =>
       expect(
