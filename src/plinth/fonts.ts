@@ -1,7 +1,11 @@
 import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
 import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
 import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
+import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
+import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 import { ReadexPro_500Medium } from '@expo-google-fonts/readex-pro/500Medium';
+import { ReadexPro_600SemiBold } from '@expo-google-fonts/readex-pro/600SemiBold';
+import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
@@ -15,6 +19,10 @@ export const fontFiles = {
   Outfit_500: Outfit_500Medium,
   ReadexPro_400: ReadexPro_400Regular,
   ReadexPro_500: ReadexPro_500Medium,
+  Outfit_600: Outfit_600SemiBold,
+  Outfit_700: Outfit_700Bold,
+  ReadexPro_600: ReadexPro_600SemiBold,
+  ReadexPro_700: ReadexPro_700Bold,
   ErrorIcon: require('../../assets/fonts/ErrorIcon.ttf'),
 };
 
@@ -30,6 +38,14 @@ export const startUpFaces: readonly FontFaceName[] = [
   'Outfit_500',
   'ReadexPro_400',
   'ReadexPro_500',
+];
+
+/** The heavier faces the signed-in pages draw (names, titles, verdicts); none is drawn at start. */
+export const signedInFaces: readonly FontFaceName[] = [
+  'Outfit_600',
+  'Outfit_700',
+  'ReadexPro_600',
+  'ReadexPro_700',
 ];
 
 const loading = new Map<FontFaceName, Promise<void>>();

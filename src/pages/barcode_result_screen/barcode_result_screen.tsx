@@ -21,6 +21,7 @@ import {
   type CheckEnvironment,
   type ProductCheck,
 } from './barcode_result_screen_model';
+import { signedInFaces, useFontFaces } from '../../plinth/fonts';
 
 const background = require('../../../assets/images/Background.png');
 const eligibleImage = require('../../../assets/images/item_eligile.png');
@@ -46,6 +47,7 @@ const tryAgainText = { en: 'Try Again', ms: 'Cuba Lagi' };
 
 /** The item check's verdict for one barcode, against the programme chosen on the home screen. */
 export function BarcodeResultScreen({ barcode }: PageParams<'BarcodeResultScreen'>) {
+  useFontFaces(signedInFaces);
   const state = useFFAppState();
   const texts = useLocalizations();
   const theme = PlinthTheme.of();

@@ -15,6 +15,7 @@ import { override, PlinthTheme } from '../../plinth/plinth_theme';
 import { launchURL } from '../../plinth/plinth_util';
 import { TopBar } from '../../plinth/top_bar';
 import { ContactUsScreenModel, onCallUs, onEmailUs, type Launch } from './contact_us_screen_model';
+import { signedInFaces, useFontFaces } from '../../plinth/fonts';
 
 const background = require('../../../assets/images/Background.png');
 const emailPicture = require('../../../assets/images/email_ic.png');
@@ -27,6 +28,7 @@ const launch: Launch = (address) =>
   );
 
 export function ContactUsScreen() {
+  useFontFaces(signedInFaces);
   usePageModel('ContactUsScreen', ContactUsScreenModel, () => new ContactUsScreenModel());
   const texts = useLocalizations();
   const theme = PlinthTheme.of();

@@ -27,6 +27,7 @@ import { showSnackBar } from '../../plinth/snack_bar';
 import { pageEnvironment } from '../page_load_flow';
 import { HomeScreenModel, type HomeActions, type OncePerSignInPopup } from './home_screen_model';
 import { ProgrammeCardView, type ProgrammeCardHandlers } from './programme_card_view';
+import { signedInFaces, useFontFaces } from '../../plinth/fonts';
 
 const logo = require('../../../assets/images/orvane_logo.png');
 const decoration = require('../../../assets/images/Asset_1_6.png');
@@ -58,6 +59,7 @@ const homeActions: HomeActions = {
 };
 
 export function HomeScreen() {
+  useFontFaces(signedInFaces);
   const state = useFFAppState();
   const texts = useLocalizations();
   const theme = PlinthTheme.of();

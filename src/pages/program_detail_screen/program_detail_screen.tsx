@@ -17,6 +17,7 @@ import {
   ProgramDetailScreenModel,
   type ProgramDetailActions,
 } from './program_detail_screen_model';
+import { signedInFaces, useFontFaces } from '../../plinth/fonts';
 
 const background = require('../../../assets/images/Background.png');
 /** The programme picture: the app's own balance illustration (the service sends no picture). */
@@ -30,6 +31,7 @@ const detailActions: ProgramDetailActions = {
 };
 
 export function ProgramDetailScreen({ program }: PageParams<'ProgramDetailScreen'>) {
+  useFontFaces(signedInFaces);
   const texts = useLocalizations();
   const theme = PlinthTheme.of();
   const model = usePageModel(
