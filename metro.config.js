@@ -8,16 +8,22 @@ const jsonPathBrowserBuild = path.join(
   __dirname,
   'node_modules/jsonpath-plus/dist/index-browser-esm.js',
 );
-// The Material icon set of @expo/vector-icons carries the glyph map of the whole font; the app's own
-// set of the icons it draws stands in for it.
-const materialIcons = path.join(__dirname, 'src/plinth/material_icons.tsx');
+// The Material icon sets of @expo/vector-icons carry the glyph map of the whole font; the app's own
+// sets of the icons it draws stand in for them.
+const iconSets = {
+  '@expo/vector-icons/MaterialIcons': path.join(__dirname, 'src/plinth/material_icons.tsx'),
+  '@expo/vector-icons/MaterialCommunityIcons': path.join(
+    __dirname,
+    'src/plinth/material_community_icons.tsx',
+  ),
+};
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'jsonpath-plus') {
     return { type: 'sourceFile', filePath: jsonPathBrowserBuild };
   }
-  if (moduleName === '@expo/vector-icons/MaterialIcons') {
-    return { type: 'sourceFile', filePath: materialIcons };
+  if (Object.hasOwn(iconSets, moduleName)) {
+    return { type: 'sourceFile', filePath: iconSets[moduleName] };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

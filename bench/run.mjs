@@ -11,6 +11,8 @@
 //   5. the TypeScript benchmarks beside this file, their JSON lines passed through (the home
 //      page's card list and the merchant map with 2,000 merchants at 4x CPU among them use the
 //      app's web export of step 1).
+// `npm run bench -- --only sizes,startup` runs only the named parts: sizes, paint, startup, and the
+// TypeScript benchmarks by file name (merchant_functions, executor_round_trip, ...).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -29,6 +31,12 @@ const tsBenchmarks = [
   'bench/home_card_list.bench.ts',
   'bench/merchant_map.bench.ts',
 ];
+
+const onlyArgument = process.argv.indexOf('--only');
+const only =
+  onlyArgument >= 0 ? new Set((process.argv[onlyArgument + 1] ?? '').split(',')) : undefined;
+const wanted = (part) => !only || only.has(part);
+const benchName = (file) => path.basename(file, '.bench.ts');
 
 const figures = [];
 const failures = [];
@@ -147,43 +155,47 @@ await step('builds', async () => {
   builds = await prepareBuilds();
 });
 if (builds) {
-  await step('sizes', async () => {
-    report(measureExportTotal(builds.app.web.outputDir));
-    report(
-      measureAndroidBundles(builds.app.android.outputDir, builds.navigation.android.outputDir),
-    );
-  });
+  if (wanted('sizes'))
+    await step('sizes', async () => {
+      report(measureExportTotal(builds.app.web.outputDir));
+      report(
+        measureAndroidBundles(builds.app.android.outputDir, builds.navigation.android.outputDir),
+      );
+    });
   let session;
-  await step('browser', async () => {
-    session = await startTargets([
-      {
-        key: 'app',
-        dir: builds.app.web.outputDir,
-        paintField: 'logoPaintMs',
-        ready: { selector: '[data-testid="welcome-page"]' },
-      },
-      {
-        key: 'blank',
-        dir: builds.blank.web.outputDir,
-        paintField: 'firstContentfulPaintMs',
-        ready: { text: 'Open up App.js' },
-      },
-      {
-        key: 'navigation',
-        dir: builds.navigation.web.outputDir,
-        paintField: 'firstContentfulPaintMs',
-        ready: { text: 'Home' },
-      },
-    ]);
-  });
+  if (wanted('paint') || wanted('startup'))
+    await step('browser', async () => {
+      session = await startTargets([
+        {
+          key: 'app',
+          dir: builds.app.web.outputDir,
+          paintField: 'logoPaintMs',
+          ready: { selector: '[data-testid="welcome-page"]' },
+        },
+        {
+          key: 'blank',
+          dir: builds.blank.web.outputDir,
+          paintField: 'firstContentfulPaintMs',
+          ready: { text: 'Open up App.js' },
+        },
+        {
+          key: 'navigation',
+          dir: builds.navigation.web.outputDir,
+          paintField: 'firstContentfulPaintMs',
+          ready: { text: 'Home' },
+        },
+      ]);
+    });
   if (session) {
-    await step('first paint', async () => (await measureFirstPaints(session)).forEach(report));
-    await step('start-up', async () => (await measureStartup(session)).forEach(report));
+    if (wanted('paint'))
+      await step('first paint', async () => (await measureFirstPaints(session)).forEach(report));
+    if (wanted('startup'))
+      await step('start-up', async () => (await measureStartup(session)).forEach(report));
     await session.close();
   }
 }
 for (const file of tsBenchmarks) {
-  if (existsSync(path.join(root, file))) await runTsBenchmark(file);
+  if (wanted(benchName(file)) && existsSync(path.join(root, file))) await runTsBenchmark(file);
 }
 
 const lines = [

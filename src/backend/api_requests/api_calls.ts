@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import {
   ApiCallResponse,
@@ -46,7 +46,7 @@ const readBoolean = (body: unknown, path: string) =>
 
 /** The local date and time without a zone, for example "2025-08-05T05:25:07.123". */
 export function getCurrentDateTime(now: Date = new Date()): string {
-  return format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return lightFormat(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 const RANDOM_ID_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
