@@ -17,10 +17,26 @@ const iconSets = {
     'src/plinth/material_community_icons.tsx',
   ),
 };
+// react-native-otp-entry's CommonJS build would take all of react-native-web into the browser build
+// (Babel has already turned its require of "react-native" into one of react-native-web's index).
+const reactNativeWebIndex = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
+const otpEntryReactNative = path.join(__dirname, 'src/plinth/otp_entry_react_native.ts');
+const otpEntryDir = `${path.sep}node_modules${path.sep}react-native-otp-entry${path.sep}`;
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'jsonpath-plus') {
     return { type: 'sourceFile', filePath: jsonPathBrowserBuild };
+  }
+  if (
+    platform === 'web' &&
+    reactNativeWebIndex.has(moduleName) &&
+    context.originModulePath.includes(otpEntryDir)
+  ) {
+    return { type: 'sourceFile', filePath: otpEntryReactNative };
   }
   if (Object.hasOwn(iconSets, moduleName)) {
     return { type: 'sourceFile', filePath: iconSets[moduleName] };
