@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   Animated,
   Easing,
@@ -48,6 +48,15 @@ export interface ScannerScreenProps {
   settings: ScanSettings;
   /** Called once, with the code read, "-1" on cancel or a refused camera. */
   onFinish(result: string): void;
+}
+
+/**
+ * What the lazily loaded part of the scanner offers: the screen, and what readies the platform's
+ * decoder before each scan.
+ */
+export interface ScannerPart {
+  ScannerScreen: ComponentType<ScannerScreenProps>;
+  prepare(): void;
 }
 
 /**
