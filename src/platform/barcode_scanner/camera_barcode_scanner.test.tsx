@@ -145,31 +145,48 @@ describe('createCameraBarcodeScanner', () => {
     await expect(scan).resolves.toBe('9555012345678');
   });
 
+  const unloadedEn = 'The scanner could not be opened. Check your connection, then try again.';
+  const unloadedMs = 'Pengimbas tidak dapat dibuka. Semak sambungan anda, kemudian cuba lagi.';
+  const offline = () => new TypeError('Failed to fetch');
+  /** The first load of the scanner's code fails, the next one works. */
+  function codeOffline() {
+    const prepare = jest.fn();
+    const load = jest
+      .fn<Promise<ScannerPart>, []>()
+      .mockRejectedValueOnce(offline())
+      .mockResolvedValue(loadedPart(prepare));
+    return { load, prepare, loads: 2, prepares: 1 };
+  }
+  /** The scanner's code is in; the decoder's own script fails the first time. */
+  function decoderOffline() {
+    const prepare = jest.fn().mockRejectedValueOnce(offline()).mockResolvedValue(undefined);
+    const load = jest.fn(async () => loadedPart(prepare));
+    return { load, prepare, loads: 1, prepares: 2 };
+  }
+
   it.each([
-    ['en', 'The scanner could not be opened. Check your connection, then try again.'],
-    ['ms', 'Pengimbas tidak dapat dibuka. Semak sambungan anda, kemudian cuba lagi.'],
+    { language: 'en', message: unloadedEn, failing: "the scanner's code", setUp: codeOffline },
+    { language: 'ms', message: unloadedMs, failing: "the scanner's code", setUp: codeOffline },
+    { language: 'en', message: unloadedEn, failing: 'the decoder', setUp: decoderOffline },
   ])(
-    'says so (%s) when its code cannot be loaded, answers "-1" on Cancel, and loads again on the next scan',
-    async (language, message) => {
-      const prepare = jest.fn();
-      const load = jest
-        .fn<Promise<ScannerPart>, []>()
-        .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-        .mockResolvedValue(loadedPart(prepare));
+    'says so ($language) when $failing cannot be loaded, answers "-1" on Cancel, and loads again on the next scan',
+    async ({ language, message, setUp }) => {
+      const { load, prepare, loads, prepares } = setUp();
       const scanner = createCameraBarcodeScanner(load);
       await openPopUp(language);
       const failed = await startScan(scanner);
       expect(await screen.findByRole('alert')).toHaveTextContent(message);
       expect(screen.queryByText(/Failed to fetch/)).toBeNull();
-      expect(prepare).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('barcode-scanner')).toBeNull();
       await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
       await expect(failed.scan).resolves.toBe('-1');
       expect(screen.queryByTestId('barcode-scanner-loading')).toBeNull();
+      expect(openDialogCount()).toBe(1);
 
       const retried = await startScan(scanner);
       await screen.findByTestId('barcode-scanner-camera');
-      expect(load).toHaveBeenCalledTimes(2);
-      expect(prepare).toHaveBeenCalledTimes(1);
+      expect(load).toHaveBeenCalledTimes(loads);
+      expect(prepare).toHaveBeenCalledTimes(prepares);
       expect(screen.queryByRole('alert')).toBeNull();
       await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
       await expect(retried.scan).resolves.toBe('-1');

@@ -39,8 +39,8 @@ export function createCameraBarcodeScanner(
 
   return {
     async scan(settings) {
-      const part = loadOnce().then((loaded) => {
-        loaded.prepare();
+      const part = loadOnce().then(async (loaded) => {
+        await loaded.prepare();
         return loaded;
       });
       // A failed load is shown by the layer, if it is still open.

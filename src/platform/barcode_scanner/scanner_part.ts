@@ -4,4 +4,4 @@
  */
 import { ScannerScreen, type ScannerPart } from './scanner_screen';
 
-export const scannerPart: ScannerPart = { ScannerScreen, prepare: () => undefined };
+export const scannerPart: ScannerPart = { ScannerScreen, prepare: async () => undefined };

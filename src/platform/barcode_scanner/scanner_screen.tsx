@@ -52,11 +52,11 @@ export interface ScannerScreenProps {
 
 /**
  * What the lazily loaded part of the scanner offers: the screen, and what readies the platform's
- * decoder before each scan.
+ * decoder before each scan (it may load more of the decoder, and fail as a load does).
  */
 export interface ScannerPart {
   ScannerScreen: ComponentType<ScannerScreenProps>;
-  prepare(): void;
+  prepare(): Promise<void>;
 }
 
 /**
