@@ -205,6 +205,39 @@ describe('checking an item', () => {
     assert.equal(await page.getByTestId('barcode-result-page').count(), 0);
   });
 
+  test("the scanner's script is fetched on the first scan; offline the scanner says so, Cancel leaves the pop-up, and the next scan fetches it again", async () => {
+    const session = await openHome();
+    const { page } = session;
+    const scannerScript = /\/_expo\/static\/js\/web\/scanner_part-[^/]*\.js$/;
+    const fetched = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+      );
+    assert.equal((await fetched()).filter((path) => scannerScript.test(path)).length, 0);
+
+    await page.route(scannerScript, (route) => route.abort('internetdisconnected'));
+    await checkItem(session);
+    await page.getByTestId('select-action-scan').click();
+    const layer = page.getByTestId('barcode-scanner-loading');
+    await layer
+      .getByText('The scanner could not be opened. Check your connection, then try again.')
+      .waitFor();
+    await screenshot(session, 'scanner-offline-en');
+    await layer.getByRole('button', { name: 'Cancel' }).click();
+    await layer.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('select-action').isVisible(), true);
+
+    await page.unroute(scannerScript);
+    await page.getByTestId('select-action-scan').click();
+    await page.getByTestId('barcode-scanner').waitFor();
+    await page.waitForURL((url) => url.searchParams.get('barcode') === oil.barcode, {
+      timeout: 20_000,
+    });
+    await eventually(async () =>
+      assert.equal(await session.textOf('barcode-result-product'), oil.name),
+    );
+  });
+
   test('closing the pop-up with Cancel checks the same barcode once more and keeps the verdict', async () => {
     const session = await openHome();
     const { page } = session;

@@ -1,7 +1,6 @@
 import { createLogAnalytics } from './analytics/log_analytics';
 import { noAppServices } from './app_services/app_services';
 import { createCameraBarcodeScanner } from './barcode_scanner/camera_barcode_scanner';
-import { prepareBundledDecoder } from './barcode_scanner/web_barcode_decoder';
 import { createLogCrashReporter } from './crash_reporting/log_crash_reporter';
 import { consoleDebugLog } from './debug_log/debug_log';
 import { webDeviceInfo } from './device_info/web_device_info';
@@ -32,7 +31,7 @@ export function createPlatform(): Platform {
     urlLauncher: createWebUrlLauncher(),
     location: webLocation,
     mapLauncher: webMapLauncher,
-    barcodeScanner: createCameraBarcodeScanner(prepareBundledDecoder),
+    barcodeScanner: createCameraBarcodeScanner(),
     filePicker: createDocumentFilePicker(consoleDebugLog),
     webView: frameWebView,
     debugLog: consoleDebugLog,

@@ -1,17 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   Animated,
   Easing,
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizations } from '../../plinth/internationalization';
 import {
@@ -21,6 +19,7 @@ import {
   type ScanMode,
   type ScanSettings,
 } from './barcode_scanner';
+import { ScannerFrame, ScannerMessage } from './scanner_frame';
 
 /** asking: waiting for the camera permission; refused: not allowed; failed: the camera would not start. */
 type Phase = 'asking' | 'scanning' | 'refused' | 'failed';
@@ -52,12 +51,20 @@ export interface ScannerScreenProps {
 }
 
 /**
+ * What the lazily loaded part of the scanner offers: the screen, and what readies the platform's
+ * decoder before each scan (it may load more of the decoder, and fail as a load does).
+ */
+export interface ScannerPart {
+  ScannerScreen: ComponentType<ScannerScreenProps>;
+  prepare(): Promise<void>;
+}
+
+/**
  * The full-screen camera scanner: the camera preview with a viewfinder and a moving scan line, a
  * torch toggle and the cancel button. It asks for the camera permission when it opens.
  */
 export function ScannerScreen({ settings, onFinish }: ScannerScreenProps) {
   const texts = useLocalizations();
-  const insets = useSafeAreaInsets();
   const [phase, setPhase] = useState<Phase>('asking');
   const [torchOn, setTorchOn] = useState(false);
   const [finished, setFinished] = useState(false);
@@ -96,33 +103,28 @@ export function ScannerScreen({ settings, onFinish }: ScannerScreenProps) {
         : phase === 'failed'
           ? texts.getVariableText(failedTexts.en, failedTexts.ms)
           : null;
-  const cancelLabel = settings.cancelLabel === '' ? 'Cancel' : settings.cancelLabel;
   const torchLabel = texts.getVariableText(torchTexts.en, torchTexts.ms);
 
   return (
-    <View style={styles.screen} testID="barcode-scanner" accessibilityViewIsModal>
-      {phase === 'scanning' ? (
-        <CameraView
-          testID="barcode-scanner-camera"
-          style={StyleSheet.absoluteFill}
-          facing="back"
-          enableTorch={torchOn}
-          barcodeScannerSettings={{ barcodeTypes }}
-          onBarcodeScanned={finished ? undefined : onCodeRead}
-          onMountError={() => setPhase('failed')}
-        />
-      ) : null}
-      <View style={[styles.body, { paddingTop: insets.top + 24 }]}>
-        {message === null ? (
-          <Viewfinder mode={settings.mode} lineColor={settings.scanLineColor} />
-        ) : (
-          <Text accessibilityRole={phase === 'asking' ? 'text' : 'alert'} style={styles.message}>
-            {message}
-          </Text>
-        )}
-      </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom + 24 }]}>
-        {settings.showFlashToggle && phase === 'scanning' ? (
+    <ScannerFrame
+      testID="barcode-scanner"
+      cancelLabel={settings.cancelLabel}
+      onCancel={() => finish(scanCancelled)}
+      backdrop={
+        phase === 'scanning' ? (
+          <CameraView
+            testID="barcode-scanner-camera"
+            style={StyleSheet.absoluteFill}
+            facing="back"
+            enableTorch={torchOn}
+            barcodeScannerSettings={{ barcodeTypes }}
+            onBarcodeScanned={finished ? undefined : onCodeRead}
+            onMountError={() => setPhase('failed')}
+          />
+        ) : null
+      }
+      barStart={
+        settings.showFlashToggle && phase === 'scanning' ? (
           <Pressable
             accessibilityRole="switch"
             accessibilityLabel={torchLabel}
@@ -133,17 +135,15 @@ export function ScannerScreen({ settings, onFinish }: ScannerScreenProps) {
           >
             <MaterialIcons name={torchOn ? 'flash-on' : 'flash-off'} size={28} color="#FFFFFF" />
           </Pressable>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => finish(scanCancelled)}
-          style={styles.cancel}
-          hitSlop={8}
-        >
-          <Text style={styles.cancelLabel}>{cancelLabel}</Text>
-        </Pressable>
-      </View>
-    </View>
+        ) : null
+      }
+    >
+      {message === null ? (
+        <Viewfinder mode={settings.mode} lineColor={settings.scanLineColor} />
+      ) : (
+        <ScannerMessage text={message} alert={phase !== 'asking'} />
+      )}
+    </ScannerFrame>
   );
 }
 
@@ -181,20 +181,7 @@ function Viewfinder({ mode, lineColor }: { mode: ScanMode; lineColor: string }) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   frame: { borderWidth: 2, borderColor: 'rgba(255,255,255,0.8)', borderRadius: 8 },
   line: { position: 'absolute', left: 0, right: 0, top: 0, height: 2 },
-  message: { color: '#FFFFFF', fontSize: 16, lineHeight: 24, textAlign: 'center', maxWidth: 420 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
   torch: { padding: 8 },
-  cancel: { marginLeft: 'auto', paddingVertical: 10, paddingHorizontal: 16 },
-  cancelLabel: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
 });
