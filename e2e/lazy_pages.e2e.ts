@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { aisyah, setUpApp } from './support';
+import { aisyah, eventually, setUpApp } from './support';
 
 const app = setUpApp();
 const webRoot = process.env.E2E_WEB_ROOT ?? '';
@@ -12,6 +12,10 @@ const scripts = readdirSync(path.join(webRoot, '_expo/static/js/web')).filter((f
   file.endsWith('.js'),
 );
 const pageScript = (page: string) => scripts.find((file) => file.startsWith(`${page}-`));
+const scriptText = (file: string) =>
+  readFileSync(path.join(webRoot, '_expo/static/js/web', file), 'utf8');
+/** A message of Leaflet's own, found in its code. */
+const leafletMark = 'Map container is already initialized.';
 
 describe('lazy pages', () => {
   test('the page names only the start-up scripts; each later page has its own', () => {
@@ -21,6 +25,15 @@ describe('lazy pages', () => {
       assert.ok(script, `${page} has a script of its own`);
       assert.ok(!html.includes(script), `index.html does not load ${script}`);
     }
+  });
+
+  test("the merchant page's script holds no map library: the drawn map has a script of its own", () => {
+    const merchants = pageScript('search_vendor');
+    const map = pageScript('plinth_google_map_view');
+    assert.ok(merchants && map, 'the merchant page and the map have scripts of their own');
+    assert.ok(scriptText(map).includes(leafletMark), 'Leaflet is in the map script');
+    for (const script of scripts.filter((file) => file !== map))
+      assert.ok(!scriptText(script).includes(leafletMark), `Leaflet is not in ${script}`);
   });
 
   test('a first start fetches them by the time the welcome page shows', async () => {
@@ -33,6 +46,25 @@ describe('lazy pages', () => {
       fetched.includes(`/_expo/static/js/web/${pageScript('o_t_p_screen')}`),
       'the OTP page was prefetched',
     );
+  });
+
+  test('the start-up fetches the merchant page, but not its map', async () => {
+    const session = await app.open('/');
+    await session.page.getByTestId('welcome-page').waitFor();
+    const scriptPath = (page: string) => `/_expo/static/js/web/${pageScript(page)}`;
+    const fetched = () =>
+      session.page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+      );
+    // The merchant page and the page the prefetch loads last.
+    await eventually(async () => {
+      const paths = await fetched();
+      assert.ok(
+        paths.includes(scriptPath('search_vendor')) && paths.includes(scriptPath('notifications')),
+      );
+    }, 15_000);
+    // The map comes when the merchant page first draws it.
+    assert.ok(!(await fetched()).includes(scriptPath('plinth_google_map_view')));
   });
 
   test('a later page opens from its own script', async () => {

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { networkMerchants } from '../service/data/merchant_network';
 import { merchantsFor } from '../service/records';
@@ -36,7 +36,12 @@ interface MapOptions {
   position?: Position | 'unknown';
   language?: 'en' | 'ms';
   storage?: Record<string, string>;
+  /** Answers the fetch of the drawn map's script (hold it, fail it); left alone when absent. */
+  mapScript?: (route: Route) => Promise<void>;
 }
+
+/** The drawn map's own script, which the merchant page fetches when it first draws the map. */
+const mapScriptPattern = '**/_expo/static/js/web/plinth_google_map_view-*.js';
 
 /** Distinct positions of a merchant list, as the map keys its markers. */
 function distinctPositions(list: readonly { latitude: unknown; longitude?: unknown }[]): number {
@@ -72,6 +77,7 @@ async function openMap(options: MapOptions = {}): Promise<AppSession & Watch> {
     await context.route('https://www.google.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Map</title>' }),
     );
+    if (options.mapScript) await context.route(mapScriptPattern, options.mapScript);
     await page.addInitScript(() => {
       const asked: string[] = [];
       (window as unknown as { geolocationAsked: string[] }).geolocationAsked = asked;
@@ -396,5 +402,120 @@ describe('the merchant map', () => {
     await zoomOutTo(session.page, 10);
     await eventually(async () => assert.equal(await markers(session.page).count(), count), 15_000);
     assert.deepEqual(session.errors, []);
+  });
+});
+
+describe('the map while its script loads', () => {
+  const mapLoading = (page: Page) => page.getByTestId('map-loading');
+
+  test('its box shows a waiting sign in the map’s place; the search works meanwhile', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const session = await openMap({
+      mapScript: async (route) => {
+        await held;
+        await route.continue();
+      },
+    });
+    const { page } = session;
+    await page.getByRole('progressbar', { name: 'Loading the map' }).waitFor();
+    const waitingBox = await mapLoading(page).boundingBox();
+    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByTestId('search-vendor-field').fill('port klang');
+    await eventually(async () =>
+      assert.deepEqual(await rowNames(page), ['Kedai Runcit Port Klang']),
+    );
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('search-vendor-title').waitFor();
+    assert.equal(await mapLoading(page).isVisible(), true);
+
+    release();
+    await loaded(session, basicFoodMarkers);
+    assert.equal(await mapLoading(page).count(), 0);
+    // The map takes the waiting sign's box: nothing on the page moves.
+    assert.deepEqual(await page.getByTestId('search-vendor-map').boundingBox(), waitingBox);
+    assert.deepEqual(session.errors, []);
+  });
+
+  test('offline, its box says the map could not be loaded; Try Again loads it once back online', async () => {
+    let online = false;
+    let fetches = 0;
+    const session = await openMap({
+      language: 'ms',
+      position: { latitude: 3.1533, longitude: 101.6966 },
+      mapScript: async (route) => {
+        fetches += 1;
+        await (online ? route.continue() : route.abort('internetdisconnected'));
+      },
+    });
+    const { page } = session;
+    const failed = page.getByTestId('map-load-failed');
+    await failed.waitFor();
+    assert.equal(
+      await failed.getByRole('alert').innerText(),
+      'Peta tidak dapat dimuatkan. Semak sambungan internet anda, kemudian cuba lagi.',
+    );
+    // The rest of the page works.
+    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Carian' }).click();
+    await page.getByTestId('search-vendor-field').fill('port klang');
+    await eventually(async () =>
+      assert.deepEqual(await rowNames(page), ['Kedai Runcit Port Klang']),
+    );
+    await page.getByRole('button', { name: 'Kembali' }).click();
+
+    // Still offline: tried again, and the same message.
+    await page.getByRole('button', { name: 'Cuba Lagi' }).click();
+    await eventually(() => assert.equal(fetches, 2));
+    await failed.waitFor();
+    online = true;
+    await page.getByRole('button', { name: 'Cuba Lagi' }).click();
+    await loaded(session, basicFoodMarkers);
+    assert.equal(fetches, 3);
+    assert.equal(await failed.count(), 0);
+    // The page's first camera move, which waited for the map, is made.
+    await assertCentredOn(page, [3.1531, 101.6965]);
+    await page.locator(`[data-marker-id="${masjidIndia}"]`).click();
+    await page.getByRole('button', { name: 'Dapatkan Arah' }).waitFor();
+    // Only the refused fetches were reported, never an error of the page's own.
+    assert.deepEqual(
+      session.errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED')),
+      [],
+    );
+  });
+
+  test('once loaded, a later visit draws the map at once', async () => {
+    let fetches = 0;
+    const session = await openMap({
+      position: { latitude: 3.07, longitude: 101.69 },
+      storage: { ff_hasShownWelcome: 'true' },
+      mapScript: async (route) => {
+        fetches += 1;
+        await route.continue();
+      },
+    });
+    const { page } = session;
+    await loaded(session, basicFoodMarkers);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('home-page').waitFor();
+    // From here on, any waiting sign that shows is recorded.
+    await page.evaluate(() => {
+      const seen = { waiting: false };
+      (window as unknown as { mapWaiting: typeof seen }).mapWaiting = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="map-loading"]')) seen.waiting = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByRole('button', { name: 'Find Merchants: Bakul Makanan Asas' }).click();
+    await session.waitForPath('/searchVendor');
+    await loaded(session, basicFoodMarkers);
+    assert.equal(
+      await page.evaluate(
+        () => (window as unknown as { mapWaiting: { waiting: boolean } }).mapWaiting.waiting,
+      ),
+      false,
+    );
+    assert.equal(fetches, 1);
   });
 });

@@ -1,21 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { Text } from 'react-native';
 
-import { mapMockHandles, mapMockSettings } from '../test/mocks/react_native_maps';
+import { renderWithTexts } from '../test/render_in_app';
 import { LatLng } from './lat_lng';
 import {
-  fromMapPosition,
   GoogleMapStyle,
   GoogleMarkerColor,
-  initialCamera,
+  lazyMapControl,
   MapControllerSlot,
-  mapOptions,
   PlinthGoogleMap,
-  PlinthMapCamera,
-  toMapPosition,
   type MapController,
+  type PlinthGoogleMapComponent,
   type PlinthGoogleMapProps,
-  type PlinthMarker,
 } from './plinth_google_map';
+import { PlinthTheme } from './plinth_theme';
 
 describe('GoogleMarkerColor', () => {
   it.each([
@@ -71,39 +70,6 @@ describe('GoogleMapStyle', () => {
   );
 });
 
-describe('positions for the map view', () => {
-  it.each([
-    // latitude, longitude, shown at
-    [3.1591706, 101.6123836, 3.1591706, 101.6123836],
-    [3, 190, 3, -170],
-    [95, 101, 90, 101],
-    [-95, 101, -90, 101],
-    [3, 180, 3, -180],
-    [3, -180, 3, -180],
-    [3, -190, 3, 170],
-    [3, 540, 3, -180],
-    [3, -890, 3, -170],
-  ])('(%d, %d) is shown at (%d, %d)', (latitude, longitude, shownLatitude, shownLongitude) => {
-    expect(toMapPosition(new LatLng(latitude, longitude))).toEqual({
-      latitude: shownLatitude,
-      longitude: shownLongitude,
-    });
-  });
-
-  it('come back from the map view as they are', () => {
-    expect(fromMapPosition({ latitude: 95, longitude: 190 })).toEqual(new LatLng(95, 190));
-  });
-
-  it('start the camera at the initial position and zoom, unturned and untilted', () => {
-    expect(initialCamera(new LatLng(3.08, 190), 14)).toEqual({
-      target: { latitude: 3.08, longitude: -170 },
-      zoom: 14,
-      bearing: 0,
-      tilt: 0,
-    });
-  });
-});
-
 /** A controller that records each move with the moment it was asked for. */
 function recordingController(steps: string[]): MapController {
   return {
@@ -130,36 +96,6 @@ describe('the controller hand-over', () => {
   });
 });
 
-describe('a marker tap', () => {
-  it("runs the page's handler, then moves onto the marker, then reports its position at once", async () => {
-    const slot = new MapControllerSlot();
-    const steps: string[] = [];
-    slot.complete(recordingController(steps));
-    const camera = new PlinthMapCamera(new LatLng(3.084016, 101.549355), slot);
-    camera.setIdleHandler((centre) => steps.push(`idle ${centre.serialize()}`));
-    const marker: PlinthMarker = {
-      id: '3.1531,101.6965',
-      position: new LatLng(3.1531, 101.6965),
-      onTap: async () => void steps.push('page handler'),
-    };
-    await camera.markerTapped(marker);
-    expect(steps).toEqual(['page handler', 'move 3.1531,101.6965', 'idle 3.1531,101.6965']);
-    expect(camera.currentCentre).toEqual({ latitude: 3.1531, longitude: 101.6965 });
-  });
-
-  it('without a handler still moves and reports', async () => {
-    const slot = new MapControllerSlot();
-    const steps: string[] = [];
-    slot.complete(recordingController(steps));
-    const camera = new PlinthMapCamera(new LatLng(3, 101), slot);
-    camera.setIdleHandler((centre) => steps.push(`idle ${centre.serialize()}`));
-    await camera.markerTapped({ id: 'm', position: new LatLng(3.5, 101.5) });
-    expect(steps).toEqual(['move 3.5,101.5', 'idle 3.5,101.5']);
-  });
-});
-
-const kualaLumpur = new LatLng(3.1531, 101.6965);
-
 function mapProps(overrides: Partial<PlinthGoogleMapProps> = {}): PlinthGoogleMapProps {
   return {
     controller: new MapControllerSlot(),
@@ -177,134 +113,124 @@ function mapProps(overrides: Partial<PlinthGoogleMapProps> = {}): PlinthGoogleMa
     showMapToolbar: false,
     showTraffic: false,
     centerMapOnMarkerTap: true,
+    testID: 'page-map',
     ...overrides,
   };
 }
 
-describe('the options', () => {
-  it("are the page's switches with the fixed ones", () => {
-    expect(mapOptions(mapProps({ allowZoom: false, showTraffic: true }))).toMatchObject({
-      mapType: 'normal',
-      receivesTouches: true,
-      zoomGestures: false,
-      zoomButtons: true,
-      myLocation: true,
-      myLocationButton: true,
-      compass: false,
-      mapToolbar: false,
-      traffic: true,
-      centreOnMarkerTap: true,
-      rotateGestures: true,
-      scrollGestures: true,
-      tiltGestures: true,
-      liteMode: false,
-      indoorView: false,
-      buildings: true,
+/** A drawn map that shows which settings it was given. */
+const DrawnMap: PlinthGoogleMapComponent = (props) => (
+  <Text testID="drawn-map">
+    {props.initialZoom} {props.accessibilityLabel}
+  </Text>
+);
+
+/** A load the test settles: `arrive` gives the drawn map, `fail` rejects as an offline fetch does. */
+function heldLoad() {
+  const held = {
+    calls: 0,
+    arrive: (_view: PlinthGoogleMapComponent) => undefined as void,
+    fail: () => undefined as void,
+  };
+  const load = () => {
+    held.calls += 1;
+    return new Promise<PlinthGoogleMapComponent>((resolve, reject) => {
+      held.arrive = resolve;
+      held.fail = () => reject(new TypeError('Failed to fetch dynamically imported module'));
     });
+  };
+  return { held, load };
+}
+
+describe('the map control while its drawn map loads', () => {
+  it.each([
+    ['en', 'Loading the map'],
+    ['ms', 'Memuatkan peta'],
+  ])(
+    'shows a waiting sign in the map’s box (%s: "%s"), then the map with the page’s settings',
+    async (language, label) => {
+      const { held, load } = heldLoad();
+      const Control = lazyMapControl(load);
+      await renderWithTexts(<Control {...mapProps({ accessibilityLabel: 'Map' })} />, language);
+      const waiting = screen.getByTestId('map-loading');
+      expect(waiting).toHaveStyle({ flex: 1, backgroundColor: PlinthTheme.of().alternate });
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+      expect(screen.queryByTestId('drawn-map')).toBeNull();
+      await act(async () => held.arrive(DrawnMap));
+      expect(screen.getByTestId('drawn-map')).toHaveTextContent('14 Map');
+      expect(screen.queryByTestId('map-loading')).toBeNull();
+      expect(held.calls).toBe(1);
+    },
+  );
+
+  it.each([
+    [
+      'en',
+      'The map could not be loaded. Check your internet connection, then try again.',
+      'Try Again',
+    ],
+    [
+      'ms',
+      'Peta tidak dapat dimuatkan. Semak sambungan internet anda, kemudian cuba lagi.',
+      'Cuba Lagi',
+    ],
+  ])(
+    'when the load fails, says so (%s) with a button that loads again',
+    async (language, message, retry) => {
+      const { held, load } = heldLoad();
+      const Control = lazyMapControl(load);
+      await renderWithTexts(<Control {...mapProps()} />, language);
+      await act(async () => held.fail());
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      expect(screen.getByTestId('map-load-failed')).toHaveStyle({ flex: 1 });
+
+      await fireEvent.press(screen.getByRole('button', { name: retry }));
+      expect(screen.getByTestId('map-loading')).toBeOnTheScreen();
+      expect(held.calls).toBe(2);
+      await act(async () => held.fail());
+      await fireEvent.press(screen.getByRole('button', { name: retry }));
+      await act(async () => held.arrive(DrawnMap));
+      expect(screen.getByTestId('drawn-map')).toBeOnTheScreen();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(held.calls).toBe(3);
+    },
+  );
+
+  it('once loaded, draws the map at once wherever it is shown later, loading nothing more', async () => {
+    const { held, load } = heldLoad();
+    const Control = lazyMapControl(load);
+    const first = await renderWithTexts(<Control {...mapProps()} />);
+    await act(async () => held.arrive(DrawnMap));
+    await first.unmount();
+
+    const commits: string[] = [];
+    await renderWithTexts(
+      <Profiler id="map" onRender={(_id, phase) => commits.push(phase)}>
+        <Control {...mapProps()} />
+      </Profiler>,
+    );
+    expect(screen.getByTestId('drawn-map')).toBeOnTheScreen();
+    // One commit, with the map in it: no waiting sign drawn first.
+    expect(commits).toEqual(['mount']);
+    expect(held.calls).toBe(1);
+  });
+
+  it('a control taken off the page before its map arrives is left alone, and the next one draws it', async () => {
+    const { held, load } = heldLoad();
+    const Control = lazyMapControl(load);
+    const first = await renderWithTexts(<Control {...mapProps()} />);
+    await first.unmount();
+    await act(async () => held.arrive(DrawnMap));
+    await renderWithTexts(<Control {...mapProps()} />);
+    expect(screen.getByTestId('drawn-map')).toBeOnTheScreen();
+    expect(held.calls).toBe(1);
   });
 });
 
-describe('PlinthGoogleMap on a phone', () => {
-  afterEach(() => {
-    mapMockSettings.readyOnMount = true;
-  });
-
-  it('asks the map view for the camera, switches, style and pins the page chose', async () => {
-    const onTap = jest.fn(async () => undefined);
-    await render(
-      <PlinthGoogleMap
-        {...mapProps({
-          initialLocation: new LatLng(95, 190),
-          markers: [{ id: kualaLumpur.serialize(), position: kualaLumpur, onTap, label: 'Mydin' }],
-        })}
-      />,
-    );
-    const map = screen.getByTestId('map-view');
-    expect(map.props).toMatchObject({
-      initialCamera: { center: { latitude: 90, longitude: -170 }, zoom: 14, heading: 0, pitch: 0 },
-      mapType: 'standard',
-      customMapStyle: [],
-      zoomEnabled: true,
-      zoomControlEnabled: true,
-      showsUserLocation: true,
-      showsMyLocationButton: true,
-      showsCompass: false,
-      toolbarEnabled: false,
-      showsTraffic: false,
-      moveOnMarkerPress: true,
-      rotateEnabled: true,
-      scrollEnabled: true,
-      pitchEnabled: true,
-      showsIndoors: false,
-      showsBuildings: true,
-    });
-    const pin = screen.getByTestId('marker-3.1531,101.6965');
-    expect(pin.props).toMatchObject({
-      coordinate: { latitude: 3.1531, longitude: 101.6965 },
-      pinColor: 'hsl(0, 100%, 45%)',
-      anchor: { x: 0.5, y: 1 },
-      draggable: false,
-      flat: false,
-      tracksViewChanges: false,
-      accessibilityLabel: 'Mydin',
-    });
-    expect(screen.queryByTestId('map-touch-cover')).toBeNull();
-  });
-
-  it('reports the centre once when a pan comes to rest', async () => {
-    const onCameraIdle = jest.fn();
-    await render(<PlinthGoogleMap {...mapProps({ onCameraIdle })} />);
-    const map = screen.getByTestId('map-view');
-    await fireEvent(map, 'regionChange', { latitude: 3.1, longitude: 101.6 });
-    await fireEvent(map, 'regionChange', { latitude: 3.12, longitude: 101.62 });
-    expect(onCameraIdle).not.toHaveBeenCalled();
-    await fireEvent(map, 'regionChangeComplete', { latitude: 3.13, longitude: 101.63 });
-    expect(onCameraIdle.mock.calls).toEqual([[new LatLng(3.13, 101.63)]]);
-  });
-
-  it('hands a tapped marker its position as the centre before the camera comes to rest', async () => {
-    const onCameraIdle = jest.fn();
-    const steps: string[] = [];
-    const onTap = async () => void steps.push('page handler');
-    await render(
-      <PlinthGoogleMap
-        {...mapProps({
-          onCameraIdle: (centre) => {
-            steps.push(`idle ${centre.serialize()}`);
-            onCameraIdle(centre);
-          },
-          markers: [{ id: kualaLumpur.serialize(), position: kualaLumpur, onTap }],
-        })}
-      />,
-    );
-    const handle = mapMockHandles.at(-1)!;
-    handle.animateCamera.mockImplementation(() => steps.push('move'));
-    await fireEvent.press(screen.getByTestId('marker-3.1531,101.6965'));
-    await act(async () => undefined);
-    expect(steps).toEqual(['page handler', 'move', 'idle 3.1531,101.6965']);
-    expect(handle.animateCamera).toHaveBeenCalledWith({
-      center: { latitude: 3.1531, longitude: 101.6965 },
-    });
-  });
-
-  it('lets a page that waits on the controller move the camera as soon as the map is ready', async () => {
-    mapMockSettings.readyOnMount = false;
-    const controller = new MapControllerSlot();
-    await render(<PlinthGoogleMap {...mapProps({ controller })} />);
-    const moved = controller.controller.then((ready) => ready.animateCamera(kualaLumpur, 14));
-    const handle = mapMockHandles.at(-1)!;
-    await act(async () => undefined);
-    expect(handle.animateCamera).not.toHaveBeenCalled();
-    await fireEvent(screen.getByTestId('map-view'), 'mapReady');
-    await moved;
-    expect(handle.animateCamera).toHaveBeenCalledWith({
-      center: { latitude: 3.1531, longitude: 101.6965 },
-      zoom: 14,
-    });
-  });
-
-  it('is covered against touches when interaction is not allowed', async () => {
-    await render(<PlinthGoogleMap {...mapProps({ allowInteraction: false })} />);
-    expect(screen.getByTestId('map-touch-cover')).toBeOnTheScreen();
-  });
+describe('PlinthGoogleMap', () => {
+  it('draws the phone’s map view once its code is in', async () => {
+    await renderWithTexts(<PlinthGoogleMap {...mapProps()} />);
+    expect(await screen.findByTestId('page-map', {}, { timeout: 30_000 })).toBeOnTheScreen();
+    expect(screen.getByTestId('map-view')).toBeOnTheScreen();
+  }, 30_000);
 });

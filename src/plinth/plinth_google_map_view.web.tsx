@@ -1,11 +1,12 @@
 /*
- * The map control in browsers: Leaflet through react-leaflet, with picture tiles from the address
- * the build configures (or none). Only this file loads Leaflet; phones have their own
- * (plinth_google_map.native.tsx). Markers are focusable elements named by their label, so they
+ * The drawn map in browsers: Leaflet through react-leaflet, with picture tiles from the address
+ * the build configures (or none). Only this file loads Leaflet, and only `PlinthGoogleMap` loads
+ * this file, on first use (a script of its own in the web export); phones have their own
+ * (plinth_google_map_view.native.tsx). Markers are focusable elements named by their label, so they
  * can be tapped, clicked or reached with the keyboard and a screen reader.
  */
 import 'leaflet/dist/leaflet.css';
-import './plinth_google_map.web.css';
+import './plinth_google_map_view.web.css';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
@@ -25,22 +26,24 @@ import { MapContainer, TileLayer, ZoomControl, useMap, useMapEvents } from 'reac
 
 import { mapTiles } from '../config/map_tiles';
 import { useLocalizations } from './internationalization';
+import type {
+  MapController,
+  PlinthGoogleMapComponent,
+  PlinthGoogleMapProps,
+  PlinthMarker,
+} from './plinth_google_map_parts';
 import {
   initialCamera,
   mapOptions,
   PlinthMapCamera,
   toMapPosition,
-  type MapController,
   type MapPosition,
-  type PlinthGoogleMapComponent,
-  type PlinthGoogleMapProps,
-  type PlinthMarker,
-} from './plinth_google_map.tsx';
+} from './plinth_google_map_view.tsx';
 
-// Importers of "plinth_google_map" get the shared parts from here too; this file's component
+// Importers of "plinth_google_map_view" get the shared parts from here too; this file's component
 // takes the place of the declaration there.
 // eslint-disable-next-line import/export
-export * from './plinth_google_map.tsx';
+export * from './plinth_google_map_view.tsx';
 
 /** The land's colour when the style names none (and while no tile has been drawn). */
 const defaultLandColour = '#E5E3DF';
@@ -239,7 +242,7 @@ function DevicePosition({ map, buttonLabel }: { map: LeafletMap; buttonLabel: st
 }
 
 // eslint-disable-next-line import/export
-export const PlinthGoogleMap: PlinthGoogleMapComponent = function PlinthGoogleMap(
+export const PlinthGoogleMapView: PlinthGoogleMapComponent = function PlinthGoogleMapView(
   props: PlinthGoogleMapProps,
 ) {
   const { controller, onCameraIdle, initialLocation, initialZoom, markers, markerColor } = props;

@@ -1,27 +1,30 @@
 /*
- * The map control on phones: react-native-maps (Google Maps on Android, the system map on iOS).
- * Only this file loads react-native-maps; the browser build has its own (plinth_google_map.web.tsx).
+ * The drawn map on phones: react-native-maps (Google Maps on Android, the system map on iOS),
+ * loaded by `PlinthGoogleMap` on first use. Only this file loads react-native-maps; the browser
+ * build has its own (plinth_google_map_view.web.tsx).
  */
 import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type MapType as NativeMapType } from 'react-native-maps';
 
+import type {
+  MapController,
+  MapType,
+  PlinthGoogleMapComponent,
+  PlinthGoogleMapProps,
+  PlinthMarker,
+} from './plinth_google_map_parts';
 import {
   initialCamera,
   mapOptions,
   PlinthMapCamera,
   toMapPosition,
-  type MapController,
-  type MapType,
-  type PlinthGoogleMapComponent,
-  type PlinthGoogleMapProps,
-  type PlinthMarker,
-} from './plinth_google_map.tsx';
+} from './plinth_google_map_view.tsx';
 
-// Importers of "plinth_google_map" get the shared parts from here too; this file's component
+// Importers of "plinth_google_map_view" get the shared parts from here too; this file's component
 // takes the place of the declaration there.
 // eslint-disable-next-line import/export
-export * from './plinth_google_map.tsx';
+export * from './plinth_google_map_view.tsx';
 
 const nativeMapTypes: Record<MapType, NativeMapType> = {
   normal: 'standard',
@@ -72,7 +75,7 @@ const NativeMarker = memo(function NativeMarker({
 });
 
 // eslint-disable-next-line import/export
-export const PlinthGoogleMap: PlinthGoogleMapComponent = function PlinthGoogleMap(
+export const PlinthGoogleMapView: PlinthGoogleMapComponent = function PlinthGoogleMapView(
   props: PlinthGoogleMapProps,
 ) {
   const { controller, onCameraIdle, initialLocation, initialZoom, markers, markerColor } = props;
