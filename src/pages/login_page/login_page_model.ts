@@ -4,7 +4,11 @@ import { generateRandomID, GetOTPCall } from '../../backend/api_requests/api_cal
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { failureMessage, isAcceptedSignInAnswer } from '../../backend/service_answers';
 import { PlatformError, type DeviceInfo } from '../../platform/device_info/device_info';
-import { append60, normalizeMobileEntry, normalizeMyKadEntry } from '../../plinth/custom_functions/sign_in';
+import {
+  append60,
+  normalizeMobileEntry,
+  normalizeMyKadEntry,
+} from '../../plinth/custom_functions/sign_in';
 import type { FFLocalizations } from '../../plinth/internationalization';
 import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
 
