@@ -46,7 +46,9 @@ export interface SearchVendorActions {
 
 /**
  * One marker per distinct position, in list order, named after the first merchant standing there;
- * `positions` and `records` are the placed merchants' positions and records, slot for slot.
+ * `positions` and `records` are the placed merchants' positions and records, slot for slot. A
+ * marker's name is read from its record when first asked for (the map asks only for the markers
+ * it puts on the page, not for all of thousands at once).
  */
 export function merchantMarkers(
   positions: readonly LatLng[],
@@ -56,11 +58,29 @@ export function merchantMarkers(
   const markers = new Map<string, PlinthMarker>();
   positions.forEach((position, k) => {
     const id = position.serialize();
-    if (!markers.has(id))
-      markers.set(id, { id, position, onTap, label: readMerchantName(records[k]) });
+    if (!markers.has(id)) markers.set(id, new MerchantMarker(id, position, onTap, records[k]));
   });
   return [...markers.values()];
 }
+
+class MerchantMarker implements PlinthMarker {
+  private name: string | undefined;
+
+  constructor(
+    readonly id: string,
+    readonly position: LatLng,
+    readonly onTap: () => Promise<void>,
+    private readonly record: MerchantRecord,
+  ) {}
+
+  get label(): string {
+    this.name ??= readMerchantName(this.record);
+    return this.name;
+  }
+}
+
+/** Lets the page draw and take a tap or a key before the next piece of work. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export class SearchVendorModel extends PlinthModel {
   /** The "$.data" of the last answer: a merchant list; null until loaded. */
@@ -117,6 +137,8 @@ export class SearchVendorModel extends PlinthModel {
             programId,
             language: environment.language,
           });
+          // A long list takes a while to decode: the pop-up closes in a task of its own.
+          await nextTurn();
           return this.getMerchantProgramsResult;
         },
         onSuccess: (response) => this.showMerchants(response, actions),
@@ -130,12 +152,17 @@ export class SearchVendorModel extends PlinthModel {
     response: ApiCallResponse,
     actions: SearchVendorActions,
   ): Promise<void> {
-    this.merchants = castToType(getJsonField(response.decodedBody, '$.data'), 'any') ?? null;
-    this.markerPositions = convertJsonToLatLng(this.merchants);
-    this.resultList = convertJsonToMerchantList(this.merchants);
-    this.markers = merchantMarkers(this.markerPositions, this.resultList, () =>
-      this.onMarkerTapped(),
-    );
+    // Reading thousands of merchants is done in two tasks, after the pop-up has closed (the
+    // list's index and the positions, then the markers); the page shows them all at once.
+    await nextTurn();
+    const merchants = castToType(getJsonField(response.decodedBody, '$.data'), 'any') ?? null;
+    const positions = convertJsonToLatLng(merchants);
+    const records = convertJsonToMerchantList(merchants);
+    await nextTurn();
+    this.merchants = merchants;
+    this.markerPositions = positions;
+    this.resultList = records;
+    this.markers = merchantMarkers(positions, records, () => this.onMarkerTapped());
     this.changed();
     if (this.markerPositions.length === 0) return;
     let granted = await getPermissionStatus(locationPermission);
