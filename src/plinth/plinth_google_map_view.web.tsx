@@ -118,7 +118,7 @@ const activationKeys = new Set(['Enter', ' ']);
 const pinSlack = 40;
 
 /** How long one go at putting pins on the page or taking them off may run, in ms. */
-const pinWorkSliceMs = 8;
+const pinWorkSliceMs = 20;
 
 /**
  * Every marker of the visible map (and just beyond its edges) as a pin element, in one layer
