@@ -15,79 +15,13 @@ import vm from 'node:vm';
 
 import { LatLng } from '../src/plinth/lat_lng';
 import { getFirstFunctioningLatLng, searchVendor } from '../src/plinth/custom_functions/merchants';
+import { merchantAnswerText } from './merchant_lists';
 
 /** `BENCH_SIZES=10000` and `BENCH_PROCESSES=3` shorten a run. */
 const sizes = (process.env.BENCH_SIZES ?? '10000,100000').split(',').map(Number);
 const newProcesses = Number(process.env.BENCH_PROCESSES ?? 10);
 const thisFile = fileURLToPath(import.meta.url);
 const root = path.resolve(path.dirname(thisFile), '..');
-
-/** mulberry32: a small deterministic generator, so every run measures the same list. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const chains = [
-  'Mydin',
-  'Econsave',
-  'Segi Fresh',
-  'The Store',
-  'Giant',
-  'Econo Jaya',
-  'Kedai Runcit',
-];
-const places = ['Mart', 'Hypermarket', 'Express', 'Mini Market', 'Borong', 'Supermarket'];
-const streets = [
-  'Jalan Mawar',
-  'Jalan Kenanga',
-  'Lorong Melati',
-  'Jalan Tun Razak',
-  'Persiaran Kayangan',
-];
-const cities = [
-  'Shah Alam',
-  'Petaling Jaya',
-  'Klang',
-  'Subang Jaya',
-  'Kuala Lumpur',
-  'Kajang',
-  'Puchong',
-];
-const states = ['Selangor', 'W.P. Kuala Lumpur', 'SELANGOR'];
-
-/** The "data" list of a merchant answer with `count` merchants, as JSON text. */
-function merchantAnswerText(count: number): string {
-  const random = seededRandom(20250805);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
-  const coordinate = (low: number, high: number): unknown => {
-    const roll = random();
-    const degrees = low + random() * (high - low);
-    if (roll < 0.01) return 0;
-    if (roll < 0.02) return 'not a number';
-    if (roll < 0.4) return degrees.toFixed(7);
-    return degrees;
-  };
-  const merchants = Array.from({ length: count }, (_, i) => ({
-    tradingName: `${pick(chains)} ${pick(places)} ${i}`,
-    address1: `${1 + Math.floor(random() * 200)}, ${pick(streets)}`,
-    address2: `Taman ${pick(['Indah', 'Sri Muda', 'Bukit Jelutong'])}`,
-    address3: random() < 0.5 ? '' : null,
-    postalCode: random() < 0.5 ? 40000 + Math.floor(random() * 9000) : '43000',
-    city: pick(cities),
-    state: pick(states),
-    country: 'Malaysia',
-    latitude: coordinate(2.9, 3.3),
-    longitude: coordinate(101.4, 101.8),
-  }));
-  return JSON.stringify(merchants);
-}
 
 const user = new LatLng(3.0738, 101.5183);
 const calls = {

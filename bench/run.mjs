@@ -9,10 +9,11 @@
 //   4. a first start at 4x: files and scripts fetched before the welcome page (against the
 //      navigation app's start), the welcome page's arrival, and the longest task of three taps;
 //   5. the TypeScript benchmarks beside this file, their JSON lines passed through (the home
-//      page's card list and the merchant map with 2,000 merchants at 4x CPU among them use the
-//      app's web export of step 1).
+//      page's card list, the merchant map with 2,000 merchants and the merchant search with 10,000
+//      and 100,000 at 4x CPU among them use the app's web export of step 1).
 // `npm run bench -- --only sizes,startup` runs only the named parts: sizes, paint, startup, and the
-// TypeScript benchmarks by file name (merchant_functions, executor_round_trip, ...).
+// TypeScript benchmarks by file name (merchant_functions, executor_round_trip, home_card_list,
+// merchant_map, merchant_search_browser).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -30,6 +31,7 @@ const tsBenchmarks = [
   'bench/executor_round_trip.bench.ts',
   'bench/home_card_list.bench.ts',
   'bench/merchant_map.bench.ts',
+  'bench/merchant_search_browser.bench.ts',
 ];
 
 const onlyArgument = process.argv.indexOf('--only');
@@ -135,6 +137,14 @@ function summaryLines(figure) {
     return [
       `${name}: longest task median ${figure.longest_task_median_ms} ms, max ` +
         `${figure.longest_task_max_ms} ms over ${figure.runs} runs (goal <= ${figure.goal_max_ms} ms)`,
+    ];
+  }
+  if ('median_ms' in figure && 'goal_max_ms' in figure) {
+    // A longest task of 0 is a step with no task over 50 ms (the shortest the browser reports).
+    return [
+      `${name}: median ${figure.median_ms} ms, p95 ${figure.p95_ms} ms, max ` +
+        `${Math.max(...figure.timings_ms)} ms (${figure.runs} runs; goal: none over ` +
+        `${figure.goal_max_ms} ms)`,
     ];
   }
   if ('median_ms' in figure) {
