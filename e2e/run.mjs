@@ -95,8 +95,10 @@ async function main() {
         .filter((name) => name.endsWith('.e2e.ts'))
         .sort()
         .map((name) => path.join('e2e', name));
+  // The limit holds for each flow and for each file as a whole (node:test counts a file as one
+  // test): generous enough for the longest file on a busy machine, still the end of a hang.
   const code = await runNode(
-    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=60000', ...files],
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=240000', ...files],
     {
       E2E_SERVICE_PORT: String(servicePort),
       E2E_WEB_ROOT: exportDir,
