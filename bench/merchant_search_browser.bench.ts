@@ -17,8 +17,9 @@
 // still running would cause) for 300 ms. Nothing is timed from Node, and nothing is asserted on a
 // time. The steps:
 //   1. the list's arrival (its resource timing's responseEnd) until the markers are on the map, the
-//      camera has moved to the merchant nearest the position and the page is quiet: the answer's
-//      decoding, the list's index, the markers and the nearest merchant;
+//      camera has moved to the merchant nearest the position, the pins of the area are drawn and
+//      the page is quiet: the answer's decoding, the list's index, the markers and the nearest
+//      merchant;
 //   2. a tap on the search button, until the field has the focus and the page is quiet;
 //   3. "giant" typed into the field one key at a time, each key its own window;
 //   4. select all and Backspace: the field is empty and every merchant is listed again.
@@ -187,13 +188,17 @@ async function oneRun(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
 
     await page.goto(new URL(`/searchVendor?programId=${programme}`, webUrl).href);
-    // 1. The markers are on the map and the camera is on the nearest merchant (or the list failed).
+    // 1. The markers are on the map, the camera is on the nearest merchant and the pins of the
+    // area are drawn (or the list failed).
     const outcome = await page.waitForFunction(
       ({ markers, latitude, longitude }) => {
         if (document.querySelector('[data-testid="snack-bar"]')) return 'failed';
         const map = document.querySelector<HTMLElement>('.leaflet-container');
         if (map?.dataset.markers !== String(markers)) return false;
         if (document.querySelector('[data-testid="loading-dialog"]')) return false;
+        // The pins of the area are all on the page (the map says how many once they are).
+        const pins = document.querySelectorAll('[data-testid="map-marker"]').length;
+        if (String(pins) !== map.dataset.shownMarkers) return false;
         const [shownLatitude, shownLongitude] = (map.dataset.centre ?? '').split(',').map(Number);
         const centred =
           Math.abs(shownLatitude - latitude) < 5e-5 && Math.abs(shownLongitude - longitude) < 5e-5;

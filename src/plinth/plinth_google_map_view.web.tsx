@@ -111,15 +111,25 @@ function CameraEvents({ camera, label }: { camera: PlinthMapCamera; label: strin
 const activationKeys = new Set(['Enter', ' ']);
 
 /**
- * How far beyond the visible map pins are kept, as a share of the map's size on each side. Only
- * those pins are elements of the page: with thousands of them, every pointer move over the map
- * would make the browser hit-test and layer them all, and panning would stall.
+ * How far beyond the edges of the map, in pixels, pins are still put on the page: a pin stands
+ * above its position and reaches into the map from just outside, and a short drag finds its pins
+ * there.
  */
-const pinMargin = 0.5;
+const pinSlack = 40;
+
+/** How long one go at putting pins on the page or taking them off may run, in ms. */
+const pinWorkSliceMs = 20;
 
 /**
- * Every marker as a pin element, in one layer, while it lies in or near the visible map (moving
- * the map brings the pins of the new area in and takes the far ones out).
+ * Every marker of the visible map (and just beyond its edges) as a pin element, in one layer
+ * (moving the map brings the pins of the new area in and takes the others out); a pin is made the
+ * first time it is shown. Only
+ * those pins are elements of the page: with thousands of them, every pointer move over the map
+ * would make the browser hit-test them all, and each pin is a layer of its own that the browser
+ * sorts on every frame the page draws (with some 600 of them a frame takes about 50 ms on a
+ * mid-range phone, whatever else changes). When the map comes to rest, hundreds of pins may come
+ * and go at once: that is done a slice at a time (the pins that leave first), each slice a task of
+ * its own, so that the page keeps answering taps and keys and drawing its frames meanwhile.
  */
 function Markers({
   markers,
@@ -138,8 +148,19 @@ function Markers({
       iconSize: pinSize,
       iconAnchor: pinTip,
     });
-    const pins = markers.map((marker) => {
-      const pin = leafletMarker(asLeaflet(toMapPosition(marker.position)), {
+    const latitudes = new Float64Array(markers.length);
+    const longitudes = new Float64Array(markers.length);
+    markers.forEach((marker, k) => {
+      const { latitude, longitude } = toMapPosition(marker.position);
+      latitudes[k] = latitude;
+      longitudes[k] = longitude;
+    });
+    const pins = new Map<number, LeafletMarker>();
+    const pinOf = (k: number): LeafletMarker => {
+      const known = pins.get(k);
+      if (known !== undefined) return known;
+      const marker = markers[k];
+      const pin = leafletMarker([latitudes[k], longitudes[k]], {
         icon,
         keyboard: true,
         draggable: false,
@@ -163,32 +184,81 @@ function Markers({
         element.dataset.testid = 'map-marker';
         element.dataset.markerId = marker.id;
       });
+      pins.set(k, pin);
       return pin;
-    });
+    };
     const container = map.getContainer();
     container.style.setProperty('--plinth-pin-colour', pinColour);
     const layer = layerGroup().addTo(map);
-    const shown = new Set<LeafletMarker>();
-    const showNearby = () => {
-      const nearby = map.getBounds().pad(pinMargin);
-      for (const pin of pins) {
-        const near = nearby.contains(pin.getLatLng());
-        if (near && !shown.has(pin)) {
-          layer.addLayer(pin);
-          shown.add(pin);
-        } else if (!near && shown.has(pin)) {
-          layer.removeLayer(pin);
-          shown.delete(pin);
+    /** The pins that are to be on the page: those of the area the map last came to rest on. */
+    const shown = new Set<number>();
+    // What is still to be done to bring the page there: the pins to take off, then those to put on.
+    let pending: { k: number; show: boolean }[] = [];
+    let next = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const work = () => {
+      timer = undefined;
+      const until = performance.now() + pinWorkSliceMs;
+      while (next < pending.length) {
+        if (performance.now() >= until) {
+          timer = setTimeout(work, 0);
+          return;
         }
+        const { k, show } = pending[next++];
+        // A step a later move made needless (or did already) is passed over.
+        if (show !== shown.has(k)) continue;
+        const onPage = pins.get(k) !== undefined && layer.hasLayer(pinOf(k));
+        if (show && !onPage) layer.addLayer(pinOf(k));
+        else if (!show && onPage) layer.removeLayer(pinOf(k));
       }
-      // Read by the browser tests and the benchmark: how many markers the map holds and shows.
-      container.dataset.markers = String(pins.length);
+      pending = [];
+      next = 0;
+      // Read by the browser tests and the benchmarks: how many markers the map holds, and how
+      // many pins it shows once those of the area are all on the page (none is said meanwhile).
+      container.dataset.markers = String(markers.length);
       container.dataset.shownMarkers = String(shown.size);
     };
-    showNearby();
-    map.on('moveend', showNearby);
+    const showVisible = () => {
+      const visible = map.getBounds();
+      const size = map.getSize();
+      const latitudeSlack = ((visible.getNorth() - visible.getSouth()) * pinSlack) / size.y;
+      const longitudeSlack = ((visible.getEast() - visible.getWest()) * pinSlack) / size.x;
+      const south = visible.getSouth() - latitudeSlack;
+      const north = visible.getNorth() + latitudeSlack;
+      const west = visible.getWest() - longitudeSlack;
+      const east = visible.getEast() + longitudeSlack;
+      const leaving: number[] = [];
+      const coming: number[] = [];
+      for (let k = 0; k < markers.length; k += 1) {
+        const latitude = latitudes[k];
+        const longitude = longitudes[k];
+        const inView =
+          latitude >= south && latitude <= north && longitude >= west && longitude <= east;
+        if (inView === shown.has(k)) continue;
+        if (inView) {
+          coming.push(k);
+          shown.add(k);
+        } else {
+          leaving.push(k);
+          shown.delete(k);
+        }
+      }
+      const unfinished = pending.slice(next).filter(({ k, show }) => show === shown.has(k));
+      pending = [
+        ...leaving.map((k) => ({ k, show: false })),
+        ...unfinished,
+        ...coming.map((k) => ({ k, show: true })),
+      ];
+      next = 0;
+      if (timer !== undefined) clearTimeout(timer);
+      delete container.dataset.shownMarkers;
+      work();
+    };
+    showVisible();
+    map.on('moveend', showVisible);
     return () => {
-      map.off('moveend', showNearby);
+      map.off('moveend', showVisible);
+      if (timer !== undefined) clearTimeout(timer);
       layer.remove();
     };
   }, [map, markers, pinColour, camera]);

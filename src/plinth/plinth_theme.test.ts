@@ -1,4 +1,4 @@
-import { override, PlinthTheme } from './plinth_theme';
+import { override, PlinthTheme, textStyle } from './plinth_theme';
 
 const theme = PlinthTheme.of();
 
@@ -35,5 +35,14 @@ describe('the theme', () => {
     expect(override(theme.titleLarge, { fontFamily: 'Outfit', fontWeight: 700 }).fontFamily).toBe(
       'Outfit_700',
     );
+  });
+
+  it('gives a text control the style alone: the face names family and weight, unset fields left out', () => {
+    const derived = override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 600 });
+    expect(textStyle(derived)).toStrictEqual({
+      fontFamily: 'ReadexPro_600',
+      fontSize: 16,
+      color: theme.primaryText,
+    });
   });
 });

@@ -91,6 +91,17 @@ export function override(base: PlinthTextStyle, changes: StyleOverride): PlinthT
   };
 }
 
+/**
+ * The style a text control takes: `style` without its family and weight names (the font face
+ * already says both) and without the fields it leaves unset, fit for `StyleSheet.create`.
+ */
+export function textStyle(style: PlinthTextStyle): TextStyle {
+  const { family: _family, weight: _weight, ...text } = style;
+  return Object.fromEntries(
+    Object.entries(text).filter(([, value]) => value !== undefined),
+  ) as TextStyle;
+}
+
 export const PlinthTheme = {
   /** The only theme: the light one. */
   of() {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, type Ref } from 'react';
+import { memo, useCallback, useDeferredValue, type Ref } from 'react';
 import {
   FlatList,
   Image,
@@ -8,6 +8,7 @@ import {
   Text,
   TextInput,
   View,
+  type ListRenderItemInfo,
   type TextInputInstance,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,9 +28,15 @@ import type { LatLng } from '../../plinth/lat_lng';
 import { safePop } from '../../plinth/nav/navigation';
 import type { PageParams } from '../../plinth/nav/route_params';
 import { PageScaffold } from '../../plinth/page_scaffold';
-import { GoogleMapStyle, GoogleMarkerColor, PlinthGoogleMap } from '../../plinth/plinth_google_map';
+import {
+  GoogleMapStyle,
+  GoogleMarkerColor,
+  PlinthGoogleMap,
+  type MapControllerSlot,
+  type PlinthMarker,
+} from '../../plinth/plinth_google_map';
 import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { override, PlinthTheme, textStyle } from '../../plinth/plinth_theme';
 import { FFButton, PlinthIconButton } from '../../plinth/plinth_widgets';
 import { showSnackBar } from '../../plinth/snack_bar';
 import { pageEnvironment } from '../page_load_flow';
@@ -81,6 +88,24 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
     },
   );
   const onCameraIdle = useCallback((centre: LatLng) => model.onCameraIdle(centre), [model]);
+  // Stable handlers: a keystroke draws again only what shows the search.
+  const onBack = useCallback(() => model.onBack(), [model]);
+  const onSearchIcon = useCallback(() => model.onSearchIcon(), [model]);
+  const onSearchText = useCallback((text: string) => model.onSearchText(text), [model]);
+  // The field shows each key at once; the list follows as soon as it is drawn, in slices that
+  // leave the page free for the next key.
+  const results = useDeferredValue(model.resultList ?? noResults);
+  // Thousands of markers are handed to the map the same way, after the page has drawn; and the
+  // list is drawn once the search field is (it shows at once, with the keyboard).
+  const markers = useDeferredValue(model.markers);
+  const listShown = useDeferredValue(model.searchMode) && model.searchMode;
+  const onRowTapped = useCallback((record: MerchantRecord) => model.onRowTapped(record), [model]);
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<MerchantRecord>) => (
+      <ResultRow record={item} onTapped={onRowTapped} />
+    ),
+    [onRowTapped],
+  );
 
   const searchLabel = texts.getText('xfdjzri4');
   return (
@@ -91,26 +116,13 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
     >
       <SafeAreaView edges={['top']} style={[styles.barArea, { backgroundColor: theme.primary }]}>
         <View style={styles.bar}>
-          <FFButton
-            text=""
-            icon={<MaterialIcons name="chevron-left" size={30} color={theme.primaryText} />}
-            accessibilityLabel={texts.getVariableText('Back', 'Kembali')}
-            testID="search-vendor-back"
-            onPressed={() => model.onBack()}
-            options={{
-              textStyle: buttonLabel(),
-              color: 'transparent',
-              width: 48,
-              height: 48,
-              borderRadius: 24,
-            }}
-          />
+          <BackButton label={texts.getVariableText('Back', 'Kembali')} onPressed={onBack} />
           {model.searchMode ? (
             <SearchField
               inputRef={model.textFieldFocusNode.ref}
               label={searchLabel}
               text={model.searchText}
-              onText={(text) => model.onSearchText(text)}
+              onText={onSearchText}
             />
           ) : (
             <Text
@@ -122,53 +134,121 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
               {texts.getText('9lmiavru')}
             </Text>
           )}
-          <PlinthIconButton
-            accessibilityLabel={searchLabel}
-            testID="search-vendor-search"
-            buttonSize={48}
-            icon={<MaterialIcons name="search" size={26} color={theme.primaryText} />}
-            onPressed={() => model.onSearchIcon()}
-          />
+          <SearchButton label={searchLabel} onPressed={onSearchIcon} />
         </View>
       </SafeAreaView>
       <View style={styles.body}>
-        <PlinthGoogleMap
+        <MerchantMap
           controller={model.mapController}
           onCameraIdle={onCameraIdle}
           initialLocation={model.mapCenter ?? initialMapCentre}
-          markers={model.markers}
-          markerColor={GoogleMarkerColor.red}
-          mapType="normal"
-          style={GoogleMapStyle.standard}
-          initialZoom={merchantMapZoom}
-          allowInteraction
-          allowZoom
-          showZoomControls
-          showLocation
-          showCompass={false}
-          showMapToolbar={false}
-          showTraffic={false}
-          centerMapOnMarkerTap
-          accessibilityLabel={texts.getVariableText('Map of merchants', 'Peta kedai')}
-          testID="search-vendor-map"
+          markers={markers}
+          label={texts.getVariableText('Map of merchants', 'Peta kedai')}
         />
-        {model.searchMode ? (
+        {listShown ? (
           <FlatList
             style={StyleSheet.absoluteFill}
             contentContainerStyle={styles.results}
-            data={model.resultList ?? []}
-            keyExtractor={(_record, index) => String(index)}
+            data={results}
+            keyExtractor={rowKey}
+            initialNumToRender={rowsPerScreen}
+            maxToRenderPerBatch={rowsPerBatch}
+            windowSize={listWindowScreens}
             keyboardShouldPersistTaps="handled"
             testID="search-vendor-results"
-            renderItem={({ item }) => (
-              <ResultRow record={item} onTapped={() => model.onRowTapped(item)} />
-            )}
+            renderItem={renderRow}
           />
         ) : null}
       </View>
     </PageScaffold>
   );
 }
+
+const BackButton = memo(function BackButton({
+  label,
+  onPressed,
+}: {
+  label: string;
+  onPressed: () => void;
+}) {
+  const theme = PlinthTheme.of();
+  return (
+    <FFButton
+      text=""
+      icon={<MaterialIcons name="chevron-left" size={30} color={theme.primaryText} />}
+      accessibilityLabel={label}
+      testID="search-vendor-back"
+      onPressed={onPressed}
+      options={{
+        textStyle: buttonLabel(),
+        color: 'transparent',
+        width: 48,
+        height: 48,
+        borderRadius: 24,
+      }}
+    />
+  );
+});
+
+const SearchButton = memo(function SearchButton({
+  label,
+  onPressed,
+}: {
+  label: string;
+  onPressed: () => void;
+}) {
+  const theme = PlinthTheme.of();
+  return (
+    <PlinthIconButton
+      accessibilityLabel={label}
+      testID="search-vendor-search"
+      buttonSize={48}
+      icon={<MaterialIcons name="search" size={26} color={theme.primaryText} />}
+      onPressed={onPressed}
+    />
+  );
+});
+
+/**
+ * The map of the merchants. A keystroke draws the page again, and the map with it only when what
+ * it shows has changed.
+ */
+const MerchantMap = memo(function MerchantMap({
+  controller,
+  onCameraIdle,
+  initialLocation,
+  markers,
+  label,
+}: {
+  controller: MapControllerSlot;
+  onCameraIdle: (centre: LatLng) => void;
+  initialLocation: LatLng;
+  markers: readonly PlinthMarker[];
+  label: string;
+}) {
+  return (
+    <PlinthGoogleMap
+      controller={controller}
+      onCameraIdle={onCameraIdle}
+      initialLocation={initialLocation}
+      markers={markers}
+      markerColor={GoogleMarkerColor.red}
+      mapType="normal"
+      style={GoogleMapStyle.standard}
+      initialZoom={merchantMapZoom}
+      allowInteraction
+      allowZoom
+      showZoomControls
+      showLocation
+      showCompass={false}
+      showMapToolbar={false}
+      showTraffic={false}
+      centerMapOnMarkerTap
+      accessibilityLabel={label}
+      testID="search-vendor-map"
+    />
+  );
+});
 
 /** The search field in the top bar: focused (keyboard open) as soon as it shows. */
 function SearchField({
@@ -205,8 +285,29 @@ function SearchField({
   );
 }
 
-function ResultRow({ record, onTapped }: { record: MerchantRecord; onTapped: () => void }) {
-  const theme = PlinthTheme.of();
+const noResults: MerchantRecord[] = [];
+/** About one screen of rows on a phone; the list draws them first, then the rest in batches. */
+const rowsPerScreen = 12;
+const rowsPerBatch = 3;
+/** The rows drawn are those of this many screens around the visible one. */
+const listWindowScreens = 3;
+/**
+ * Rows are keyed by their place in the list: after a keystroke the rows on the screen take the
+ * new merchants in place (their texts change) rather than being made anew.
+ */
+const rowKey = (_record: MerchantRecord, index: number) => String(index);
+
+/**
+ * One result row. A keystroke gives the list new data, and the list then draws every row it
+ * holds again: a row whose record is unchanged is left as it is.
+ */
+const ResultRow = memo(function ResultRow({
+  record,
+  onTapped,
+}: {
+  record: MerchantRecord;
+  onTapped: (record: MerchantRecord) => void;
+}) {
   const view = readMerchantView(record);
   if (view === null) return null;
   return (
@@ -214,25 +315,29 @@ function ResultRow({ record, onTapped }: { record: MerchantRecord; onTapped: () 
       accessibilityRole="button"
       accessibilityLabel={view.accessibilityLabel}
       testID="search-vendor-row"
-      onPress={onTapped}
+      onPress={() => onTapped(record)}
       style={styles.row}
     >
       <Image source={pin} style={styles.pin} accessible={false} />
       <View style={styles.rowText}>
-        <Text
-          numberOfLines={1}
-          style={override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 600 })}
-        >
+        <Text numberOfLines={1} style={rowStyles.name}>
           {view.tradingName}
         </Text>
-        <Text numberOfLines={1} style={theme.labelMedium}>
+        <Text numberOfLines={1} style={rowStyles.address}>
           {view.rowAddress}
         </Text>
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={theme.secondaryText} />
+      <MaterialIcons name="chevron-right" size={24} color={rowTheme.secondaryText} />
     </Pressable>
   );
-}
+});
+
+const rowTheme = PlinthTheme.of();
+/** The rows' text styles, made once: a row draws no style object of its own. */
+const rowStyles = StyleSheet.create({
+  name: textStyle(override(rowTheme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 600 })),
+  address: textStyle(rowTheme.labelMedium),
+});
 
 const styles = StyleSheet.create({
   barArea: {

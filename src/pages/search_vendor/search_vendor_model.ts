@@ -46,21 +46,58 @@ export interface SearchVendorActions {
 
 /**
  * One marker per distinct position, in list order, named after the first merchant standing there;
- * `positions` and `records` are the placed merchants' positions and records, slot for slot.
+ * `positions` and `records` are the placed merchants' positions and records, slot for slot. A
+ * marker's id (the position's text form) and name are worked out when first asked for: the map
+ * asks only for the markers it puts on the page, not for all of thousands at once.
  */
 export function merchantMarkers(
   positions: readonly LatLng[],
   records: readonly MerchantRecord[],
   onTap: () => Promise<void>,
 ): PlinthMarker[] {
-  const markers = new Map<string, PlinthMarker>();
+  const markers: PlinthMarker[] = [];
+  // Positions are told apart by value, mostly by their latitude alone; the few that share a
+  // latitude with an earlier one but not its longitude, by their text form.
+  const firstAtLatitude = new Map<number, LatLng>();
+  const sharingLatitude = new Set<string>();
   positions.forEach((position, k) => {
-    const id = position.serialize();
-    if (!markers.has(id))
-      markers.set(id, { id, position, onTap, label: readMerchantName(records[k]) });
+    const first = firstAtLatitude.get(position.latitude);
+    if (first === undefined) {
+      firstAtLatitude.set(position.latitude, position);
+    } else {
+      if (first.longitude === position.longitude) return;
+      const id = position.serialize();
+      if (sharingLatitude.has(id)) return;
+      sharingLatitude.add(id);
+    }
+    markers.push(new MerchantMarker(position, onTap, records[k]));
   });
-  return [...markers.values()];
+  return markers;
 }
+
+class MerchantMarker implements PlinthMarker {
+  private text: string | undefined;
+  private name: string | undefined;
+
+  constructor(
+    readonly position: LatLng,
+    readonly onTap: () => Promise<void>,
+    private readonly record: MerchantRecord,
+  ) {}
+
+  get id(): string {
+    this.text ??= this.position.serialize();
+    return this.text;
+  }
+
+  get label(): string {
+    this.name ??= readMerchantName(this.record);
+    return this.name;
+  }
+}
+
+/** Lets the page draw and take a tap or a key before the next piece of work. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export class SearchVendorModel extends PlinthModel {
   /** The "$.data" of the last answer: a merchant list; null until loaded. */
@@ -117,6 +154,8 @@ export class SearchVendorModel extends PlinthModel {
             programId,
             language: environment.language,
           });
+          // A long list takes a while to decode: the pop-up closes in a task of its own.
+          await nextTurn();
           return this.getMerchantProgramsResult;
         },
         onSuccess: (response) => this.showMerchants(response, actions),
@@ -130,12 +169,18 @@ export class SearchVendorModel extends PlinthModel {
     response: ApiCallResponse,
     actions: SearchVendorActions,
   ): Promise<void> {
-    this.merchants = castToType(getJsonField(response.decodedBody, '$.data'), 'any') ?? null;
-    this.markerPositions = convertJsonToLatLng(this.merchants);
-    this.resultList = convertJsonToMerchantList(this.merchants);
-    this.markers = merchantMarkers(this.markerPositions, this.resultList, () =>
-      this.onMarkerTapped(),
-    );
+    // Reading thousands of merchants is done in tasks of its own, after the pop-up has closed:
+    // the list's index with the merchants that have a position, then their positions and the
+    // markers. The page shows them all at once.
+    await nextTurn();
+    const merchants = castToType(getJsonField(response.decodedBody, '$.data'), 'any') ?? null;
+    const records = convertJsonToMerchantList(merchants);
+    await nextTurn();
+    const positions = convertJsonToLatLng(merchants);
+    this.merchants = merchants;
+    this.markerPositions = positions;
+    this.resultList = records;
+    this.markers = merchantMarkers(positions, records, () => this.onMarkerTapped());
     this.changed();
     if (this.markerPositions.length === 0) return;
     let granted = await getPermissionStatus(locationPermission);
