@@ -109,5 +109,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
+  experiments: { chunking: { mode: 'granular' } },
   extra: { notificationPermissionText: notificationText },
 });

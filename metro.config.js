@@ -26,6 +26,11 @@ const reactNativeWebIndex = new Set([
 ]);
 const otpEntryReactNative = path.join(__dirname, 'src/plinth/otp_entry_react_native.ts');
 const otpEntryDir = `${path.sep}node_modules${path.sep}react-native-otp-entry${path.sep}`;
+// In browsers react-native-web parses colours with its own copy of @react-native/normalize-colors;
+// the app's colour parsing takes that copy too, so the start-up carries one.
+const webNormalizeColors = require.resolve('@react-native/normalize-colors', {
+  paths: [path.dirname(require.resolve('react-native-web/package.json'))],
+});
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'jsonpath-plus') {
@@ -37,6 +42,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(otpEntryDir)
   ) {
     return { type: 'sourceFile', filePath: otpEntryReactNative };
+  }
+  if (platform === 'web' && moduleName === '@react-native/normalize-colors') {
+    return { type: 'sourceFile', filePath: webNormalizeColors };
   }
   if (Object.hasOwn(iconSets, moduleName)) {
     return { type: 'sourceFile', filePath: iconSets[moduleName] };

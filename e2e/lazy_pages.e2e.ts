@@ -1,10 +1,13 @@
-// Pages after the start-up come in scripts of their own, fetched while the splash page waits.
+// Pages after the start-up come in scripts of their own, fetched once the first page after the
+// splash page shows (a signed-in start fetches the pages it opens while the splash page waits).
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { aisyah, eventually, setUpApp } from './support';
+import type { Page } from 'playwright-core';
+
+import { aisyah, eventually, setUpApp, splashDelayMs } from './support';
 
 const app = setUpApp();
 const webRoot = process.env.E2E_WEB_ROOT ?? '';
@@ -16,6 +19,41 @@ const scriptText = (file: string) =>
   readFileSync(path.join(webRoot, '_expo/static/js/web', file), 'utf8');
 /** A message of Leaflet's own, found in its code. */
 const leafletMark = 'Map container is already initialized.';
+
+interface StartUpNotes {
+  /** When the splash page was first in the document, by the page's clock. */
+  splashShownMs?: number;
+  /** The scripts fetched by the time the welcome page was in the document. */
+  welcomeShown?: string[];
+}
+
+/** Runs in the page before the app: fills in its `StartUpNotes` (no named inner functions). */
+function noteStartUp() {
+  const notes: StartUpNotes = {};
+  (window as unknown as { startUpNotes: StartUpNotes }).startUpNotes = notes;
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="splash-page"]'))
+      notes.splashShownMs ??= performance.now();
+    if (document.querySelector('[data-testid="welcome-page"]'))
+      notes.welcomeShown ??= performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((file) => file.endsWith('.js'));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const startUpNotes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { startUpNotes: StartUpNotes }).startUpNotes);
+
+/** When the page started fetching `file`, by its clock; undefined if it has not. */
+const fetchStartMs = (page: Page, file: string) =>
+  page.evaluate(
+    (path) =>
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => new URL(entry.name).pathname === path)?.startTime,
+    file,
+  );
 
 describe('lazy pages', () => {
   test('the page names only the start-up scripts; each later page has its own', () => {
@@ -36,15 +74,37 @@ describe('lazy pages', () => {
       assert.ok(!scriptText(script).includes(leafletMark), `Leaflet is not in ${script}`);
   });
 
-  test('a first start fetches them by the time the welcome page shows', async () => {
-    const session = await app.open('/');
+  test('a first start fetches none of them before the welcome page, and fetches them once it shows', async () => {
+    const session = await app.open('/', { initScript: noteStartUp });
     await session.page.getByTestId('welcome-page').waitFor();
-    const fetched = await session.page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
-    );
+    const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+    const { welcomeShown } = await startUpNotes(session.page);
+    assert.ok(welcomeShown, 'the welcome page was seen');
+    const laterScripts = welcomeShown.filter((file) => !html.includes(file));
+    assert.deepEqual(laterScripts, [], 'no script beyond those of index.html');
+    const otpPage = `/_expo/static/js/web/${pageScript('o_t_p_screen')}`;
+    await eventually(async () => {
+      assert.ok(
+        (await fetchStartMs(session.page, otpPage)) !== undefined,
+        'the OTP page was prefetched',
+      );
+    }, 15_000);
+  });
+
+  test('a signed-in start fetches the pages it opens while the splash page waits', async () => {
+    const session = await app.open('/', {
+      storage: await app.signedInStorage(aisyah),
+      initScript: noteStartUp,
+    });
+    await session.page.getByTestId('home-page').waitFor();
+    const { splashShownMs } = await startUpNotes(session.page);
+    const navBarPage = `/_expo/static/js/web/${pageScript('nav_bar_page')}`;
+    const fetchedMs = await fetchStartMs(session.page, navBarPage);
+    assert.ok(splashShownMs !== undefined && fetchedMs !== undefined);
+    // The splash page opens the home page no sooner than its wait after it is shown.
     assert.ok(
-      fetched.includes(`/_expo/static/js/web/${pageScript('o_t_p_screen')}`),
-      'the OTP page was prefetched',
+      fetchedMs < splashShownMs + splashDelayMs,
+      `fetched ${Math.round(fetchedMs - splashShownMs)} ms after the splash page showed`,
     );
   });
 

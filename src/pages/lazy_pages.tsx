@@ -1,10 +1,11 @@
 /**
  * The pages that the start-up does not show (all but the splash, welcome and login pages), each
  * loaded on first use: `import()` makes a separate script of each in the web export, fetched
- * when the page is first shown, or earlier by `prefetchPages`, which the splash page runs while it
- * waits. Each export here has the name and props of the page it stands for, so the route table
- * takes them in place of the pages' own modules. A page not yet loaded shows its background
- * until it is.
+ * when the page is first shown, or earlier by `prefetchPages`, which runs once the first page
+ * after the splash page is shown (the splash page loads the signed-in pages itself while it waits,
+ * when it will open them). Each export here has the name and props of the page it stands for, so
+ * the route table takes them in place of the pages' own modules. A page not yet loaded shows its
+ * background until it is. `lazyModule` does the same for a module that is not a page.
  */
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
@@ -24,12 +25,32 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 type PageComponent<P> =
   Partial<P> extends P ? (props?: P) => ReactElement : (props: P) => ReactElement;
 
+/** A page loaded on first use; `preload` loads it ahead (a failed load is left to its first view). */
+type LazyPage<P> = PageComponent<P> & { preload(): Promise<unknown> };
+
 /** What a page shows while its script loads: its own background, never a blank white page. */
 function PageBackground({ color }: { color: string }) {
   return <View style={{ flex: 1, backgroundColor: color }} testID="page-loading" />;
 }
 
 const prefetches: (() => Promise<unknown>)[] = [];
+
+/**
+ * A module loaded on first use: the call returned loads it once (and again after a failed load,
+ * such as a fetch while offline), and `prefetchPages` loads it ahead.
+ */
+export function lazyModule<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  const loadOnce = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  prefetches.push(loadOnce);
+  return loadOnce;
+}
 
 /**
  * A page loaded on first use. Once loaded (shown before, or prefetched), it is drawn at once;
@@ -40,22 +61,10 @@ const prefetches: (() => Promise<unknown>)[] = [];
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   background: () => string = () => PlinthTheme.of().primaryBackground,
-): PageComponent<P> {
+): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadOnce = () => {
-    loading ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        // A failed fetch (offline) is tried again by the next page view.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const loadOnce = lazyModule(() => load().then((page) => (loaded = page)));
   const LazyPage = lazy(() => loadOnce().then((page) => ({ default: page })));
-  prefetches.push(loadOnce);
 
   function Page(props?: P) {
     const [Loaded] = useState(() => loaded);
@@ -67,7 +76,7 @@ export function lazyPage<P extends object>(
       </Suspense>
     );
   }
-  return Page as PageComponent<P>;
+  return Object.assign(Page as PageComponent<P>, { preload: loadOnce });
 }
 
 export const NavBarPage = lazyPage<PropsOf<typeof NavBarPageView>>(() =>
@@ -119,9 +128,10 @@ export const Notifications = lazyPage(() =>
 let prefetching: Promise<void> | undefined;
 
 /**
- * Loads every page above, one after the other so that no single step holds the main thread
- * long: the splash page runs it while it waits, any other first page once it is shown. A page
- * that fails to load is left to its first view. Later calls share the first run.
+ * Loads every page above (and every `lazyModule`), one after the other so that no single step
+ * holds the main thread long: it runs once the first page after the splash page is shown, or
+ * any other first page. A page that fails to load is left to its first view. Later calls share
+ * the first run.
  */
 export function prefetchPages(): Promise<void> {
   prefetching ??= prefetches.reduce<Promise<void>>(

@@ -1,8 +1,8 @@
 import type { FFAppStateStore } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
-import { generateRandomID, GetOTPCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { failureMessage, isAcceptedSignInAnswer } from '../../backend/service_answers';
+import { generateRandomID } from '../../backend/api_requests/random_id';
+import { buildConfig } from '../../config/build_config';
 import { PlatformError, type DeviceInfo } from '../../platform/device_info/device_info';
 import {
   append60,
@@ -11,6 +11,8 @@ import {
 } from '../../plinth/custom_functions/sign_in';
 import type { FFLocalizations } from '../../plinth/internationalization';
 import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
+import { getStatusCodeDescription } from '../../plinth/status_messages';
+import { lazyModule } from '../lazy_pages';
 
 export type Validator = (texts: FFLocalizations, value: string | null | undefined) => string | null;
 
@@ -26,6 +28,30 @@ export const validateMobile: Validator = (texts, value) => {
   if (!value) return texts.getText('896gosbb');
   return mobilePattern.test(value) ? null : texts.getText('6g5apgzy');
 };
+
+/**
+ * The OTP request and the reading of its answer come with the service calls, in a script of their
+ * own that loads after the start-up (ahead of the tap, with the later pages).
+ */
+const loadOtpRequest = lazyModule(() => import('./otp_request'));
+
+/** The OTP request, or null when its script cannot be had within the service calls' time limit. */
+async function otpRequest(): Promise<Awaited<ReturnType<typeof loadOtpRequest>> | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), buildConfig.apiTimeLimitMs);
+  });
+  try {
+    return await Promise.race([loadOtpRequest(), timeUp]);
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** What a call that got no answer shows: its status is -1 and it has no error contents. */
+const unansweredMessage = (language: string) => getStatusCodeDescription(-1, 'null', language);
 
 export interface LoginNavigation {
   openOtpScreen(myKadNo: string, mobileNo: string): void;
@@ -102,19 +128,21 @@ export class LoginPageModel extends PlinthModel {
     logFirebaseEvent('LOGIN_PAGE_PAGE_NEXT_BTN_ON_TAP');
     if (!isShown() || !this.validate(texts)) return;
     const mobileTelephone = append60(this.mobileText);
-    this.getOTPResult = await GetOTPCall.call({
+    const request = await otpRequest();
+    const answer = await request?.requestOtp({
       identityNumber: this.myKadText,
       mobileTelephone,
       deviceId: state.deviceId,
       language: texts.languageCode,
     });
+    this.getOTPResult = answer?.response ?? null;
     if (!isShown()) return;
-    if (isAcceptedSignInAnswer(this.getOTPResult)) {
+    if (answer?.accepted) {
       this.myKadNo = this.myKadText;
       this.mobileNo = mobileTelephone;
       navigation.openOtpScreen(this.myKadNo, this.mobileNo);
     } else {
-      await navigation.showError(failureMessage(this.getOTPResult, texts.languageCode));
+      await navigation.showError(answer?.refusal ?? unansweredMessage(texts.languageCode));
     }
     this.changed();
   }

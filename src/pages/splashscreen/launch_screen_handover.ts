@@ -24,8 +24,19 @@ export function useLaunchScreenHandOver(): () => void {
 }
 
 /**
+ * Loads the later pages once the navigator has shown the page now being opened, in a task of its
+ * own, so that page is drawn first.
+ */
+export function prefetchPagesOnceShown(): void {
+  const unsubscribe = navigationRef.addListener('state', () => {
+    unsubscribe();
+    setTimeout(() => void prefetchPages(), 0);
+  });
+}
+
+/**
  * Hands the launch screen over to the first page. The splash page takes it away itself, once it
- * has drawn the same logo in the same place, and then starts loading the later pages; any other
+ * has drawn the same logo in the same place (the later pages load once the page it opens is shown); any other
  * first page (opened by its address, or by a notification) gets both as soon as the navigator
  * shows it. Returns the unsubscription.
  */

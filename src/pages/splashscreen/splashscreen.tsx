@@ -4,9 +4,9 @@ import { useFFAppState } from '../../app_context';
 import { go, slideInFromRight } from '../../plinth/nav/navigation';
 import { useDelay, useIsMounted, usePageModel } from '../../plinth/plinth_model';
 import { PlinthTheme } from '../../plinth/plinth_theme';
-import { prefetchPages } from '../lazy_pages';
-import { useLaunchScreenHandOver } from './launch_screen_handover';
-import { SplashscreenModel, splashscreenOnLoad } from './splashscreen_model';
+import { NavBarPage } from '../lazy_pages';
+import { prefetchPagesOnceShown, useLaunchScreenHandOver } from './launch_screen_handover';
+import { SplashscreenModel, splashscreenOnLoad, startsSignedIn } from './splashscreen_model';
 
 const logo = require('../../../assets/images/orvane_logo.png');
 
@@ -18,17 +18,21 @@ export function Splashscreen() {
   const isShown = useIsMounted();
   const delay = useDelay();
   const handOver = useLaunchScreenHandOver();
-  // Once the logo is up, the pages after the start-up load while the page waits.
+  // Once the logo is up, a signed-in start loads the pages it opens while the page waits; the
+  // other pages load once the page after this one is shown.
   const logoShown = () => {
     handOver();
-    void prefetchPages();
+    if (startsSignedIn(state)) void NavBarPage.preload();
   };
   usePageModel(
     'Splashscreen',
     SplashscreenModel,
     () => new SplashscreenModel(),
     () =>
-      splashscreenOnLoad(state, isShown, delay, (route) => go(route, undefined, slideInFromRight)),
+      splashscreenOnLoad(state, isShown, delay, (route) => {
+        prefetchPagesOnceShown();
+        go(route, undefined, slideInFromRight);
+      }),
   );
   return (
     <View

@@ -10,13 +10,18 @@ export const splashDelayMs = 1500;
 
 export type StartRoute = 'HomeScreen' | 'LoginPage' | 'WelcomeScreen';
 
+/** Whether the start goes home: a sign-in is kept and has not expired. */
+export function startsSignedIn(state: FFAppStateStore, now = new Date()): boolean {
+  return state.accesstoken !== '' && !hasTokenExpired(state.accessTokenExpiryDateTime, now);
+}
+
 /**
  * Where a start goes: home with a valid sign-in; login after clearing an expired (or unreadable) one;
  * the welcome slides until they have once been finished.
  */
 export function decideStartRoute(state: FFAppStateStore, now = new Date()): StartRoute {
+  if (startsSignedIn(state, now)) return 'HomeScreen';
   if (state.accesstoken !== '') {
-    if (!hasTokenExpired(state.accessTokenExpiryDateTime, now)) return 'HomeScreen';
     clearFields(clearingOrders.staleSignIn, { removeWelcomeFlag: true }, state);
     return 'LoginPage';
   }
