@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { StyleSheet } from 'react-native';
-import type { JsonNode } from 'test-renderer';
 
+import { facesOnScreen } from '../test/drawn_faces';
 import { currentRouteName, elapse, renderApp } from '../test/render_app';
 import {
   fontFiles,
@@ -24,20 +23,6 @@ beforeEach(() => {
   loadAsync.mockClear();
 });
 afterEach(() => jest.useRealTimers());
-
-/** The font family of every text on the screen. */
-function facesOnScreen(): Set<string> {
-  const faces = new Set<string>();
-  const visit = (node: JsonNode | null) => {
-    if (node === null || typeof node === 'string') return;
-    const family = StyleSheet.flatten(node.props.style)?.fontFamily;
-    if (node.type === 'Text' && family) faces.add(family);
-    node.children?.forEach(visit);
-  };
-  const tree = screen.toJSON();
-  (Array.isArray(tree) ? tree : [tree]).forEach(visit);
-  return faces;
-}
 
 /** The faces each load asked for, in order. */
 const loadedFaces = () => loadAsync.mock.calls.map(([faces]) => Object.keys(faces as object));

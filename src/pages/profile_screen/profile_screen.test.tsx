@@ -5,6 +5,7 @@ import { appLinks } from '../../config/app_links';
 import { openDialogCount } from '../../plinth/dialogs';
 import { go, navigationRef } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
+import { facesDrawnNotLoaded } from '../../test/drawn_faces';
 import { currentRouteName, renderApp } from '../../test/render_app';
 import { aisyah, longAgo, signedInStore, watchAlerts } from '../../test/signed_in';
 
@@ -75,6 +76,7 @@ describe('ProfileScreen', () => {
   it('asks for the profile on every visit of its tab, without a waiting pop-up, and logs its load', async () => {
     const { platform } = await openProfileTab();
     expect(profileCalls()).toHaveLength(1);
+    expect(facesDrawnNotLoaded()).toEqual([]);
     expect(platform.analytics.names().slice(-2)).toEqual([
       'screen_view',
       'PROFILE_SCREEN_ProfileScreen_ON_INIT_STA',

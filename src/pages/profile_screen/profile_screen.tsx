@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFFAppState } from '../../app_context';
+import { signedInFaces, useFontFaces } from '../../plinth/fonts';
 import { getFullNameFromToken } from '../../plinth/custom_functions';
 import { useLocalizations } from '../../plinth/internationalization';
 import { PageScaffold } from '../../plinth/page_scaffold';
@@ -16,6 +17,7 @@ const logo = require('../../../assets/images/orvane_logo.png');
 
 /** The profile tab: the recipient's name under the scheme's logo, and the menu. */
 export function ProfileScreen() {
+  useFontFaces(signedInFaces);
   const state = useFFAppState();
   const texts = useLocalizations();
   const theme = PlinthTheme.of();

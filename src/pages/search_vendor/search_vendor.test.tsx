@@ -6,6 +6,7 @@ import { barrierGraceMs } from '../../plinth/dialogs';
 import { go, push } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { mapMockHandles } from '../../test/mocks/react_native_maps';
+import { facesDrawnNotLoaded } from '../../test/drawn_faces';
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';
 import type { MemoryPlatform } from '../../platform/memory_platform';
 
@@ -246,6 +247,7 @@ describe('SearchVendor', () => {
       expect(screen.queryByTestId('search-vendor-title')).toBeNull();
       await fireEvent.changeText(screen.getByTestId('search-vendor-field'), query);
       expect(rowNames().slice(0, 10)).toEqual(names);
+      expect(facesDrawnNotLoaded()).toEqual([]);
       expect(platform.analytics.names()).toContain('SEARCH_VENDOR_TextField_4tpttjcm_ON_TEXT');
     },
   );

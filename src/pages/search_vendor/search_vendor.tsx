@@ -20,6 +20,7 @@ import {
   withLoading,
 } from '../../components/loading_component/loading_component';
 import { showAddressSheet } from '../../components/show_address/show_address';
+import { signedInFaces, useFontFaces } from '../../plinth/fonts';
 import { buttonLabel } from '../../plinth/button_styles';
 import type { MerchantRecord } from '../../plinth/custom_functions';
 import { openDialog } from '../../plinth/dialogs';
@@ -52,6 +53,7 @@ import {
 const pin = require('../../../assets/images/Pin.png');
 
 export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
+  useFontFaces(signedInFaces);
   const state = useFFAppState();
   const texts = useLocalizations();
   const theme = PlinthTheme.of();
