@@ -264,11 +264,12 @@ describe('the merchant map', () => {
     await field.fill('');
     await eventually(async () => assert.equal((await rowNames(page))[0], 'Mydin Masjid India'));
     const results = page.getByTestId('search-vendor-results');
+    // The list draws its rows a batch at a time as it scrolls: slow on a busy machine.
     await eventually(async () => {
       await results.hover();
       await page.mouse.wheel(0, 4000);
       assert.equal((await rowNames(page)).at(-1), 'The Store Seri Kembangan');
-    }, 10_000);
+    }, 30_000);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('search-vendor-title').waitFor();
