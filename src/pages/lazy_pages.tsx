@@ -11,6 +11,7 @@ import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 
 import { View } from 'react-native';
 
 import type { NavBarPage as NavBarPageView } from '../nav_bar_page';
+import { loadOnce } from '../plinth/load_once';
 import { PlinthTheme } from '../plinth/plinth_theme';
 import type { OTPScreen as OTPScreenView } from './o_t_p_screen/o_t_p_screen';
 import type { PDFScreen as PDFScreenView } from './p_d_f_screen/p_d_f_screen';
@@ -40,16 +41,9 @@ const prefetches: (() => Promise<unknown>)[] = [];
  * such as a fetch while offline), and `prefetchPages` loads it ahead.
  */
 export function lazyModule<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  const loadOnce = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-  prefetches.push(loadOnce);
-  return loadOnce;
+  const loadModule = loadOnce(load);
+  prefetches.push(loadModule);
+  return loadModule;
 }
 
 /**
@@ -63,8 +57,8 @@ export function lazyPage<P extends object>(
   background: () => string = () => PlinthTheme.of().primaryBackground,
 ): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
-  const loadOnce = lazyModule(() => load().then((page) => (loaded = page)));
-  const LazyPage = lazy(() => loadOnce().then((page) => ({ default: page })));
+  const loadPage = lazyModule(() => load().then((page) => (loaded = page)));
+  const LazyPage = lazy(() => loadPage().then((page) => ({ default: page })));
 
   function Page(props?: P) {
     const [Loaded] = useState(() => loaded);
@@ -76,7 +70,7 @@ export function lazyPage<P extends object>(
       </Suspense>
     );
   }
-  return Object.assign(Page as PageComponent<P>, { preload: loadOnce });
+  return Object.assign(Page as PageComponent<P>, { preload: loadPage });
 }
 
 export const NavBarPage = lazyPage<PropsOf<typeof NavBarPageView>>(() =>

@@ -14,6 +14,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform';
 import { primaryButtonOptions } from './button_styles';
 import { useLocalizations } from './internationalization';
+import { loadOnce } from './load_once';
 import type { PlinthGoogleMapComponent, PlinthGoogleMapProps } from './plinth_google_map_parts';
 import { PlinthTheme } from './plinth_theme';
 import { FFButton } from './plinth_widgets';
@@ -71,17 +72,7 @@ export function lazyMapControl(
   load: () => Promise<PlinthGoogleMapComponent>,
 ): PlinthGoogleMapComponent {
   let loaded: PlinthGoogleMapComponent | undefined;
-  let loading: Promise<PlinthGoogleMapComponent> | undefined;
-  const loadOnce = () => {
-    loading ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const loadView = loadOnce(() => load().then((view) => (loaded = view)));
 
   return function PlinthGoogleMap(props: PlinthGoogleMapProps) {
     const [Drawn, setDrawn] = useState(() => loaded);
@@ -89,7 +80,7 @@ export function lazyMapControl(
     useEffect(() => {
       if (Drawn !== undefined || failed) return;
       let shown = true;
-      loadOnce().then(
+      loadView().then(
         (view) => shown && setDrawn(() => view),
         (error: unknown) => {
           platform().debugLog.debug(`The map could not be loaded: ${String(error)}`);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { openDialog } from '../../plinth/dialogs';
 import { useLocalizations } from '../../plinth/internationalization';
+import { loadOnce } from '../../plinth/load_once';
 import { scanCancelled, type BarcodeScanner, type ScanSettings } from './barcode_scanner';
 import { ScannerFrame, ScannerMessage } from './scanner_frame';
 import type { ScannerPart } from './scanner_screen';
@@ -28,18 +29,11 @@ const unloadedTexts = {
 export function createCameraBarcodeScanner(
   load: () => Promise<ScannerPart> = loadScannerPart,
 ): BarcodeScanner {
-  let loading: Promise<ScannerPart> | undefined;
-  const loadOnce = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  const loadPart = loadOnce(load);
 
   return {
     async scan(settings) {
-      const part = loadOnce().then(async (loaded) => {
+      const part = loadPart().then(async (loaded) => {
         await loaded.prepare();
         return loaded;
       });
