@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithTexts } from '../test/render_in_app';
+import { mapProps as merchantMapProps } from '../test/map_props';
 import { LatLng } from './lat_lng';
 import {
   GoogleMapStyle,
@@ -96,27 +97,8 @@ describe('the controller hand-over', () => {
   });
 });
 
-function mapProps(overrides: Partial<PlinthGoogleMapProps> = {}): PlinthGoogleMapProps {
-  return {
-    controller: new MapControllerSlot(),
-    initialLocation: new LatLng(3.084016, 101.549355),
-    markers: [],
-    markerColor: GoogleMarkerColor.red,
-    mapType: 'normal',
-    style: GoogleMapStyle.standard,
-    initialZoom: 14,
-    allowInteraction: true,
-    allowZoom: true,
-    showZoomControls: true,
-    showLocation: true,
-    showCompass: false,
-    showMapToolbar: false,
-    showTraffic: false,
-    centerMapOnMarkerTap: true,
-    testID: 'page-map',
-    ...overrides,
-  };
-}
+const mapProps = (overrides: Partial<PlinthGoogleMapProps> = {}) =>
+  merchantMapProps({ testID: 'page-map', ...overrides });
 
 /** A drawn map that shows which settings it was given. */
 const DrawnMap: PlinthGoogleMapComponent = (props) => (

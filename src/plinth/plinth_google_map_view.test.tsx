@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { mapMockHandles, mapMockSettings } from '../test/mocks/react_native_maps';
+import { mapProps } from '../test/map_props';
 import { LatLng } from './lat_lng';
 import {
-  GoogleMapStyle,
-  GoogleMarkerColor,
   MapControllerSlot,
   type MapController,
-  type PlinthGoogleMapProps,
   type PlinthMarker,
 } from './plinth_google_map';
 import {
@@ -90,27 +88,6 @@ describe('a marker tap', () => {
 });
 
 const kualaLumpur = new LatLng(3.1531, 101.6965);
-
-function mapProps(overrides: Partial<PlinthGoogleMapProps> = {}): PlinthGoogleMapProps {
-  return {
-    controller: new MapControllerSlot(),
-    initialLocation: new LatLng(3.084016, 101.549355),
-    markers: [],
-    markerColor: GoogleMarkerColor.red,
-    mapType: 'normal',
-    style: GoogleMapStyle.standard,
-    initialZoom: 14,
-    allowInteraction: true,
-    allowZoom: true,
-    showZoomControls: true,
-    showLocation: true,
-    showCompass: false,
-    showMapToolbar: false,
-    showTraffic: false,
-    centerMapOnMarkerTap: true,
-    ...overrides,
-  };
-}
 
 describe('the options', () => {
   it("are the page's switches with the fixed ones", () => {
