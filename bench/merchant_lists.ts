@@ -5,17 +5,7 @@
  * and text that is no number), null and empty address fields, postal codes as numbers and text.
  */
 
-/** mulberry32: a small deterministic generator, so every run measures the same list. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '../service/data/seeded_random';
 
 const chains = [
   'Mydin',

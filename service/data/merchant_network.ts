@@ -4,6 +4,7 @@
 // own streets and postcodes, placed within a few kilometres of their town centres. Some shops
 // share a building (and so a position), and one in ten sends its coordinates as numeric texts.
 import { type MerchantRecord } from './merchants';
+import { seededRandom } from './seeded_random';
 
 export const networkSize = 2000;
 
@@ -142,20 +143,8 @@ const gardens = [
   'Taman Permata',
 ];
 
-/** mulberry32: a small, well-spread 32-bit generator; the same seed gives the same list. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function buildNetwork(): MerchantRecord[] {
-  const random = generator(20250420);
+  const random = seededRandom(20250420);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const whole = (from: number, to: number) => from + Math.floor(random() * (to - from + 1));
 
