@@ -6,11 +6,9 @@ import { performance } from 'node:perf_hooks';
 import { startService } from '../service/server';
 import { CheckVersionCall, GetOTPCall, LoginCall } from '../src/backend/api_requests/api_calls';
 import { buildConfig } from '../src/config/build_config';
+import { percentile, runBenchmark } from './bench_runs';
 
 const WARM_UP_RUNS = 20;
-
-const percentile = (sorted: number[], fraction: number) =>
-  sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
 
 async function main(runs: number) {
   const service = await startService({ port: 0, quiet: true });
@@ -56,11 +54,4 @@ async function main(runs: number) {
   }
 }
 
-const runs = Number(process.argv[2] ?? 200);
-if (!Number.isInteger(runs) || runs < 1)
-  throw new Error(`runs must be a whole number above 0, not ${process.argv[2]}`);
-
-main(runs).catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBenchmark(main, 200);

@@ -15,6 +15,7 @@
 import type { Browser } from 'playwright-core';
 
 import { openSignedInBrowser } from './signed_in_browser';
+import { percentile, roundToTenth, runBenchmark } from './bench_runs';
 
 const recipient = { myKadNo: '850505105050', mobileNo: '0145005050' };
 /** A quick fling: 60 px a frame, 3,600 px a second at 60 Hz. */
@@ -109,10 +110,6 @@ async function oneRun(browser: Browser, url: string, storage: Record<string, str
   }
 }
 
-const percentile = (sorted: number[], fraction: number) =>
-  sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
-const round = (ms: number) => Math.round(ms * 10) / 10;
-
 async function main(runs: number) {
   const { browser, webUrl, signedIn: data, close } = await openSignedInBrowser(recipient);
   try {
@@ -139,19 +136,19 @@ async function main(runs: number) {
     console.log(
       JSON.stringify({
         name: 'home_cards_first_four_after_answer',
-        median_ms: round(percentile(sortedFirst, 0.5)),
-        p95_ms: round(percentile(sortedFirst, 0.95)),
+        median_ms: roundToTenth(percentile(sortedFirst, 0.5)),
+        p95_ms: roundToTenth(percentile(sortedFirst, 0.95)),
         runs,
-        timings_ms: firstCards.map(round),
+        timings_ms: firstCards.map(roundToTenth),
       }),
     );
     const sortedFrames = [...intervals].sort((a, b) => a - b);
     console.log(
       JSON.stringify({
         name: 'home_cards_scroll_frame_interval_50_programmes',
-        median_ms: round(percentile(sortedFrames, 0.5)),
-        p95_ms: round(percentile(sortedFrames, 0.95)),
-        max_ms: round(sortedFrames.at(-1) ?? 0),
+        median_ms: roundToTenth(percentile(sortedFrames, 0.5)),
+        p95_ms: roundToTenth(percentile(sortedFrames, 0.95)),
+        max_ms: roundToTenth(sortedFrames.at(-1) ?? 0),
         frames: intervals.length,
         frames_over_33ms: intervals.filter((interval) => interval > 33.4).length,
         frames_with_blank_list: blankFrames,
@@ -165,9 +162,4 @@ async function main(runs: number) {
   }
 }
 
-const runs = Number(process.argv[2] ?? 10);
-if (!Number.isInteger(runs) || runs < 1) throw new Error('runs must be a whole number above 0');
-main(runs).catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBenchmark(main, 10);

@@ -19,6 +19,7 @@ import type { Browser, Page } from 'playwright-core';
 import { openSignedInBrowser } from './signed_in_browser';
 
 import { networkMerchants } from '../service/data/merchant_network';
+import { percentile, roundToTenth, runBenchmark } from './bench_runs';
 
 const cpuThrottling = 4;
 const recipient = { myKadNo: '900101100008', mobileNo: '0120000008' };
@@ -153,23 +154,17 @@ async function oneRun(
   }
 }
 
-const round = (ms: number) => Math.round(ms * 10) / 10;
-
-function percentile(sorted: readonly number[], fraction: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
-}
-
 function figure(name: string, values: number[], extra: Record<string, unknown> = {}) {
   const sorted = [...values].sort((a, b) => a - b);
   return {
     name,
-    median_ms: round(percentile(sorted, 0.5)),
-    p95_ms: round(percentile(sorted, 0.95)),
+    median_ms: roundToTenth(percentile(sorted, 0.5)),
+    p95_ms: roundToTenth(percentile(sorted, 0.95)),
     runs: values.length,
     cpu_throttling: cpuThrottling,
     markers: markerCount,
     ...extra,
-    timings_ms: values.map(round),
+    timings_ms: values.map(roundToTenth),
   };
 }
 
@@ -195,7 +190,7 @@ async function main(runs: number) {
       JSON.stringify(
         figure('merchant_map_2000_markers_shown', of('markersShownMs'), {
           pins_on_page_after_pan: results.map((result) => result.pinsOnPage),
-          list_answered_median_ms: round(
+          list_answered_median_ms: roundToTenth(
             percentile(
               [...of('listAnsweredMs')].sort((a, b) => a - b),
               0.5,
@@ -213,9 +208,4 @@ async function main(runs: number) {
   }
 }
 
-const runs = Number(process.argv[2] ?? 5);
-if (!Number.isInteger(runs) || runs < 1) throw new Error('runs must be a whole number above 0');
-main(runs).catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBenchmark(main, 5);

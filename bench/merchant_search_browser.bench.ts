@@ -38,6 +38,7 @@ import {
 import { LatLng } from '../src/plinth/lat_lng';
 import { merchantAnswerText } from './merchant_lists';
 import { openSignedInBrowser } from './signed_in_browser';
+import { percentile, roundToTenth, runBenchmark } from './bench_runs';
 
 const cpuThrottling = 4;
 const goalMaxMs = 50;
@@ -265,13 +266,6 @@ async function oneRun(
   }
 }
 
-const round = (ms: number) => Math.round(ms * 10) / 10;
-
-function percentile(values: readonly number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
-}
-
 function figure(
   name: string,
   merchants: number,
@@ -280,14 +274,14 @@ function figure(
 ) {
   return {
     name,
-    median_ms: round(percentile(values, 0.5)),
-    p95_ms: round(percentile(values, 0.95)),
+    median_ms: roundToTenth(percentile(values, 0.5)),
+    p95_ms: roundToTenth(percentile(values, 0.95)),
     runs: values.length,
     cpu_throttling: cpuThrottling,
     merchants,
     goal_max_ms: goalMaxMs,
     ...extra,
-    timings_ms: values.map(round),
+    timings_ms: values.map(roundToTenth),
   };
 }
 
@@ -326,7 +320,7 @@ function report(count: number, results: RunFigures[], decodingMs: number[]) {
       count,
       results.map((result) => result.arrivalLongestTaskMs),
       {
-        shown_after_arrival_median_ms: round(
+        shown_after_arrival_median_ms: roundToTenth(
           percentile(
             results.map((result) => result.shownAfterArrivalMs),
             0.5,
@@ -357,8 +351,8 @@ function report(count: number, results: RunFigures[], decodingMs: number[]) {
       later.map((keys) => Math.max(...keys)),
       {
         keys: laterKeys,
-        max_ms: round(Math.max(...later.flat())),
-        per_keystroke_ms: later.map((keys) => keys.map(round)),
+        max_ms: roundToTenth(Math.max(...later.flat())),
+        per_keystroke_ms: later.map((keys) => keys.map(roundToTenth)),
       },
     ),
   );
@@ -374,7 +368,7 @@ function report(count: number, results: RunFigures[], decodingMs: number[]) {
         per_key_median_ms: Object.fromEntries(
           [...query].map((key, k) => [
             key,
-            round(
+            roundToTenth(
               percentile(
                 results.map((result) => result.keystrokeLongestTaskMs[k]),
                 0.5,
@@ -426,9 +420,4 @@ async function main(runs: number) {
   }
 }
 
-const runs = Number(process.argv[2] ?? 5);
-if (!Number.isInteger(runs) || runs < 1) throw new Error('runs must be a whole number above 0');
-main(runs).catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBenchmark(main, 5);
