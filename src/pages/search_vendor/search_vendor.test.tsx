@@ -101,6 +101,12 @@ const rowNames = () =>
     .queryAllByTestId('search-vendor-row')
     .map((row) => within(row).getAllByText(/./)[0].props.children as string);
 
+/** Types into the search field, and lets the search that follows the field run. */
+async function search(text: string) {
+  await fireEvent.changeText(screen.getByTestId('search-vendor-field'), text);
+  await elapse(0);
+}
+
 /** A tap beside the top pop-up, once it has been seen. */
 async function tapBesideTopPopUp() {
   await elapse(barrierGraceMs + 10);
@@ -245,7 +251,7 @@ describe('SearchVendor', () => {
       const { platform } = await openMerchants();
       await fireEvent.press(screen.getByTestId('search-vendor-search'));
       expect(screen.queryByTestId('search-vendor-title')).toBeNull();
-      await fireEvent.changeText(screen.getByTestId('search-vendor-field'), query);
+      await search(query);
       expect(rowNames().slice(0, 10)).toEqual(names);
       expect(facesDrawnNotLoaded()).toEqual([]);
       expect(platform.analytics.names()).toContain('SEARCH_VENDOR_TextField_4tpttjcm_ON_TEXT');
@@ -257,11 +263,12 @@ describe('SearchVendor', () => {
     await fireEvent.press(screen.getByTestId('search-vendor-search'));
     const results = () => screen.getByTestId('search-vendor-results');
     expect(results().props.data).toHaveLength(49);
-    await fireEvent.changeText(screen.getByTestId('search-vendor-field'), 'kl');
+    await search('kl');
     expect(results().props.data).toHaveLength(6);
     await fireEvent(screen.getByTestId('search-vendor-field'), 'submitEditing', {
       nativeEvent: { text: 'kl' },
     });
+    await elapse(0);
     expect(results().props.data).toHaveLength(6);
 
     await fireEvent.press(screen.getByTestId('search-vendor-search'));
@@ -270,9 +277,28 @@ describe('SearchVendor', () => {
     expect(screen.getByTestId('search-vendor-field')).toHaveDisplayValue('kl');
     expect(results().props.data).toHaveLength(6);
 
-    await fireEvent.changeText(screen.getByTestId('search-vendor-field'), '');
+    await search('');
     expect(results().props.data).toHaveLength(49);
     expect(rowNames()[0]).toBe('Mydin Masjid India');
+  });
+
+  it('shows each key in the field at once, then lists what the latest text finds', async () => {
+    const { platform } = await openMerchants();
+    await fireEvent.press(screen.getByTestId('search-vendor-search'));
+    const field = () => screen.getByTestId('search-vendor-field');
+    const results = () => screen.getByTestId('search-vendor-results');
+    const searches = () =>
+      platform.analytics
+        .names()
+        .filter((name) => name === 'SEARCH_VENDOR_TextField_4tpttjcm_ON_TEXT');
+    await fireEvent.changeText(field(), 'k');
+    await fireEvent.changeText(field(), 'kl');
+    expect(field()).toHaveDisplayValue('kl');
+    expect(results().props.data).toHaveLength(49);
+    expect(searches()).toHaveLength(0);
+    await elapse(0);
+    expect(results().props.data).toHaveLength(6);
+    expect(searches()).toHaveLength(1);
   });
 
   it('lists nothing in search mode before the merchants have arrived, typing included', async () => {
@@ -281,7 +307,7 @@ describe('SearchVendor', () => {
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     await fireEvent.press(screen.getByTestId('search-vendor-search'));
     expect(screen.getByTestId('search-vendor-results').props.data).toEqual([]);
-    await fireEvent.changeText(screen.getByTestId('search-vendor-field'), 'kl');
+    await search('kl');
     expect(screen.getByTestId('search-vendor-results').props.data).toEqual([]);
     release();
     await answered();
@@ -306,7 +332,7 @@ describe('SearchVendor', () => {
   it('a row tap moves the map onto the merchant, opens its sheet and leaves search mode', async () => {
     const { platform } = await openMerchants();
     await fireEvent.press(screen.getByTestId('search-vendor-search'));
-    await fireEvent.changeText(screen.getByTestId('search-vendor-field'), 'port klang');
+    await search('port klang');
     map().animateCamera.mockClear();
     await fireEvent.press(screen.getAllByTestId('search-vendor-row')[0]);
     await elapse(20);
@@ -322,7 +348,7 @@ describe('SearchVendor', () => {
   it('a row of the second merchant at a shared position opens the sheet of the first', async () => {
     await openMerchants();
     await fireEvent.press(screen.getByTestId('search-vendor-search'));
-    await fireEvent.changeText(screen.getByTestId('search-vendor-field'), 'roti haji');
+    await search('roti haji');
     await fireEvent.press(screen.getAllByTestId('search-vendor-row')[0]);
     await elapse(20);
     expect(sheetName()).toHaveTextContent('Mydin Masjid India');

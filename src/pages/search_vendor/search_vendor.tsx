@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useDeferredValue, type Ref } from 'react';
+import { memo, useCallback, useDeferredValue, useState, type Ref } from 'react';
 import {
   FlatList,
   Image,
@@ -12,6 +12,7 @@ import {
   type TextInputInstance,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDebouncedCallback } from 'use-debounce';
 
 import { useFFAppState } from '../../app_context';
 import { readMerchantView } from '../../backend/records/merchant_view';
@@ -93,10 +94,12 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
   // Stable handlers: a keystroke draws again only what shows the search.
   const onBack = useCallback(() => model.onBack(), [model]);
   const onSearchIcon = useCallback(() => model.onSearchIcon(), [model]);
-  const onSearchText = useCallback((text: string) => model.onSearchText(text), [model]);
-  // The field shows each key at once; the list follows as soon as it is drawn, in slices that
-  // leave the page free for the next key.
-  const results = useDeferredValue(model.resultList ?? noResults);
+  // The field shows a key at once, by itself; the search follows in a task of its own, with the
+  // field's latest text when keys came faster.
+  const onSearchText = useDebouncedCallback((text: string) => model.onSearchText(text), 0);
+  // The field shows each key at once; the search runs and the list follows in the render after
+  // it, in slices that leave the page free for the next key.
+  const results = useDeferredValue(model.results);
   // Thousands of markers are handed to the map the same way, after the page has drawn; and the
   // list is drawn once the search field is (it shows at once, with the keyboard).
   const markers = useDeferredValue(model.markers);
@@ -123,7 +126,7 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
             <SearchField
               inputRef={model.textFieldFocusNode.ref}
               label={searchLabel}
-              text={model.searchText}
+              initialText={model.searchText}
               onText={onSearchText}
             />
           ) : (
@@ -151,7 +154,7 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
           <FlatList
             style={StyleSheet.absoluteFill}
             contentContainerStyle={styles.results}
-            data={results}
+            data={results?.records ?? noResults}
             keyExtractor={rowKey}
             initialNumToRender={rowsPerScreen}
             maxToRenderPerBatch={rowsPerBatch}
@@ -252,19 +255,27 @@ const MerchantMap = memo(function MerchantMap({
   );
 });
 
-/** The search field in the top bar: focused (keyboard open) as soon as it shows. */
+/**
+ * The search field in the top bar: focused (keyboard open) as soon as it shows, with the search
+ * text it had when last shown. It keeps its own text, so a key draws the field alone.
+ */
 function SearchField({
   inputRef,
   label,
-  text,
+  initialText,
   onText,
 }: {
   inputRef: Ref<TextInputInstance>;
   label: string;
-  text: string;
+  initialText: string;
   onText: (text: string) => void;
 }) {
   const theme = PlinthTheme.of();
+  const [text, setText] = useState(initialText);
+  const change = (next: string) => {
+    setText(next);
+    onText(next);
+  };
   return (
     <TextInput
       ref={inputRef}
@@ -273,8 +284,8 @@ function SearchField({
       placeholder={label}
       placeholderTextColor={theme.secondaryText}
       value={text}
-      onChangeText={onText}
-      onSubmitEditing={(event) => onText(event.nativeEvent.text)}
+      onChangeText={change}
+      onSubmitEditing={(event) => change(event.nativeEvent.text)}
       returnKeyType="search"
       autoFocus
       autoCorrect={false}

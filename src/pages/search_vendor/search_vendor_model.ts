@@ -96,6 +96,21 @@ class MerchantMarker implements PlinthMarker {
   }
 }
 
+/**
+ * A result list, found when first read: the page reads a keystroke's list only in the render that
+ * draws the list, after the field has shown the key.
+ */
+export class ResultList {
+  private found: MerchantRecord[] | undefined;
+
+  constructor(private readonly find: () => MerchantRecord[]) {}
+
+  get records(): MerchantRecord[] {
+    this.found ??= this.find();
+    return this.found;
+  }
+}
+
 /** Lets the page draw and take a tap or a key before the next piece of work. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -106,7 +121,7 @@ export class SearchVendorModel extends PlinthModel {
   markers: PlinthMarker[] = [];
   searchMode = false;
   /** The merchants listed in search mode; null until loaded. */
-  resultList: MerchantRecord[] | null = null;
+  results: ResultList | null = null;
   searchText = '';
   /** Where the map's camera last came to rest (or the tapped marker). */
   mapCenter: LatLng | null = null;
@@ -179,7 +194,7 @@ export class SearchVendorModel extends PlinthModel {
     const positions = convertJsonToLatLng(merchants);
     this.merchants = merchants;
     this.markerPositions = positions;
-    this.resultList = records;
+    this.results = new ResultList(() => records);
     this.markers = merchantMarkers(positions, records, () => this.onMarkerTapped());
     this.changed();
     if (this.markerPositions.length === 0) return;
@@ -216,8 +231,13 @@ export class SearchVendorModel extends PlinthModel {
   onSearchText(text: string): void {
     logFirebaseEvent('SEARCH_VENDOR_TextField_4tpttjcm_ON_TEXT');
     this.searchText = text;
-    this.resultList = searchVendor(text, this.merchants);
+    const merchants = this.merchants;
+    this.results = new ResultList(() => searchVendor(text, merchants));
     this.changed();
+  }
+
+  get resultList(): MerchantRecord[] | null {
+    return this.results?.records ?? null;
   }
 
   /** Where the camera came to rest; nothing on the page changes with it. */
