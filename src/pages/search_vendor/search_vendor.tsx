@@ -257,7 +257,7 @@ const MerchantMap = memo(function MerchantMap({
 
 /**
  * The search field in the top bar: focused (keyboard open) as soon as it shows, with the search
- * text it had when last shown. It keeps its own text, so a key draws the field alone.
+ * text it had when last shown. The field holds its own text, so a key draws nothing but itself.
  */
 function SearchField({
   inputRef,
@@ -271,11 +271,8 @@ function SearchField({
   onText: (text: string) => void;
 }) {
   const theme = PlinthTheme.of();
-  const [text, setText] = useState(initialText);
-  const change = (next: string) => {
-    setText(next);
-    onText(next);
-  };
+  // The text it opens with, and no later one: what it holds since then is the recipient's.
+  const [openingText] = useState(initialText);
   return (
     <TextInput
       ref={inputRef}
@@ -283,9 +280,9 @@ function SearchField({
       accessibilityLabel={label}
       placeholder={label}
       placeholderTextColor={theme.secondaryText}
-      value={text}
-      onChangeText={change}
-      onSubmitEditing={(event) => change(event.nativeEvent.text)}
+      defaultValue={openingText}
+      onChangeText={onText}
+      onSubmitEditing={(event) => onText(event.nativeEvent.text)}
       returnKeyType="search"
       autoFocus
       autoCorrect={false}
