@@ -94,11 +94,10 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
   // Stable handlers: a keystroke draws again only what shows the search.
   const onBack = useCallback(() => model.onBack(), [model]);
   const onSearchIcon = useCallback(() => model.onSearchIcon(), [model]);
-  // The field shows a key at once, by itself; the search follows in a task of its own, with the
-  // field's latest text when keys came faster.
+  // The field shows a key at once, by itself. The search follows in a task of its own (with the
+  // field's latest text when keys came faster), and runs in the render that draws the list, in
+  // slices that leave the page free for the next key.
   const onSearchText = useDebouncedCallback((text: string) => model.onSearchText(text), 0);
-  // The field shows each key at once; the search runs and the list follows in the render after
-  // it, in slices that leave the page free for the next key.
   const results = useDeferredValue(model.results);
   // Thousands of markers are handed to the map the same way, after the page has drawn; and the
   // list is drawn once the search field is (it shows at once, with the keyboard).
@@ -169,13 +168,13 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
   );
 }
 
-const BackButton = memo(function BackButton({
-  label,
-  onPressed,
-}: {
+/** A button of the top bar: an icon, named for screen readers. */
+interface BarButtonProps {
   label: string;
   onPressed: () => void;
-}) {
+}
+
+const BackButton = memo(function BackButton({ label, onPressed }: BarButtonProps) {
   const theme = PlinthTheme.of();
   return (
     <FFButton
@@ -195,13 +194,7 @@ const BackButton = memo(function BackButton({
   );
 });
 
-const SearchButton = memo(function SearchButton({
-  label,
-  onPressed,
-}: {
-  label: string;
-  onPressed: () => void;
-}) {
+const SearchButton = memo(function SearchButton({ label, onPressed }: BarButtonProps) {
   const theme = PlinthTheme.of();
   return (
     <PlinthIconButton

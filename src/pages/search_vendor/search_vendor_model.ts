@@ -100,7 +100,7 @@ class MerchantMarker implements PlinthMarker {
  * A result list, found when first read: the page reads a keystroke's list only in the render that
  * draws the list, after the field has shown the key.
  */
-export class ResultList {
+class ResultList {
   private found: MerchantRecord[] | undefined;
 
   constructor(private readonly find: () => MerchantRecord[]) {}
@@ -120,7 +120,7 @@ export class SearchVendorModel extends PlinthModel {
   markerPositions: LatLng[] = [];
   markers: PlinthMarker[] = [];
   searchMode = false;
-  /** The merchants listed in search mode; null until loaded. */
+  /** The merchants listed in search mode, found when the list is drawn; null until loaded. */
   results: ResultList | null = null;
   searchText = '';
   /** Where the map's camera last came to rest (or the tapped marker). */
@@ -234,10 +234,6 @@ export class SearchVendorModel extends PlinthModel {
     const merchants = this.merchants;
     this.results = new ResultList(() => searchVendor(text, merchants));
     this.changed();
-  }
-
-  get resultList(): MerchantRecord[] | null {
-    return this.results?.records ?? null;
   }
 
   /** Where the camera came to rest; nothing on the page changes with it. */
