@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -20,8 +20,11 @@ export interface LabelledTextFieldProps extends Omit<TextInputProps, 'style'> {
   testID: string;
 }
 
-/** A labelled text field with its error line; the label also names the field for screen readers. */
-export function LabelledTextField({
+/**
+ * A labelled text field with its error line; the label also names the field for screen readers.
+ * It is drawn again only when what it is given changes.
+ */
+export const LabelledTextField = memo(function LabelledTextField({
   label,
   error,
   prefix,
@@ -62,7 +65,7 @@ export function LabelledTextField({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: { gap: 8, marginTop: 8 },

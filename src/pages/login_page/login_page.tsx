@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -60,16 +60,26 @@ export function LoginPage() {
   }, [state, isShown]);
   const contentShown = useDeferredContent();
 
-  const openTerms = () => {
+  // Stable handlers and parts drawn apart: a key draws again its own field, not the whole page.
+  const onMyKadChanged = useCallback((text: string) => model.onMyKadChanged(text), [model]);
+  const onMobileChanged = useCallback((text: string) => model.onMobileChanged(text), [model]);
+  const onCheckboxChanged = useCallback(
+    (value: boolean) => model.onCheckboxChanged(value),
+    [model],
+  );
+  const openTerms = useCallback(() => {
     logFirebaseEvent('LOGIN_PAGE_PAGE_Text_1idtjfb8_ON_TAP');
     push('PDFScreen', { url: appLinks.termsOfAccessUrl, title: texts.getText('e7q6vtbn') });
-  };
-
-  const next = () =>
-    model.onNext(state, texts, isShown, {
-      openOtpScreen: (myKadNo, mobileNo) => push('OTPScreen', { myKadNo, mobileNo }),
-      showError: showErrorDialog,
-    });
+  }, [texts]);
+  const next = useCallback(
+    () =>
+      model.onNext(state, texts, isShown, {
+        openOtpScreen: (myKadNo, mobileNo) => push('OTPScreen', { myKadNo, mobileNo }),
+        showError: showErrorDialog,
+      }),
+    [model, state, texts, isShown],
+  );
+  const mobilePrefix = useMemo(() => <MobilePrefix />, []);
 
   // Opening the page draws its background first, its content right after (in short steps).
   if (!contentShown)
@@ -81,26 +91,14 @@ export function LoginPage() {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={[theme.labelMedium, styles.version]} testID="version-text">
-            {`v${packageVersion}(${state.versionCode})`}
-          </Text>
-          <Image
-            source={logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="Orvane"
-          />
-          <Text accessibilityRole="header" style={[theme.headlineMedium, styles.title]}>
-            {texts.getText('33eq3zu6')}
-          </Text>
-
+          <LoginHeader version={`v${packageVersion}(${state.versionCode})`} />
           <LabelledTextField
             label={texts.getText('qina8hwe')}
             error={model.myKadError}
             inputRef={model.myKadFocusNode.ref}
             testID="mykad-input"
             value={model.myKadText}
-            onChangeText={(text) => model.onMyKadChanged(text)}
+            onChangeText={onMyKadChanged}
             keyboardType="number-pad"
             placeholder={texts.getText('u5e928wf')}
           />
@@ -110,49 +108,109 @@ export function LoginPage() {
             inputRef={model.mobileFocusNode.ref}
             testID="mobile-input"
             value={model.mobileText}
-            onChangeText={(text) => model.onMobileChanged(text)}
+            onChangeText={onMobileChanged}
             keyboardType="phone-pad"
             textContentType="telephoneNumber"
             placeholder={texts.getText('g9cuzjly')}
-            prefix={
-              <View style={[styles.prefix, { borderColor: theme.alternate }]}>
-                <Image source={flag} style={styles.flag} accessible={false} />
-                <Text style={theme.bodyMedium}>{texts.getText('4glaetem')}</Text>
-              </View>
-            }
+            prefix={mobilePrefix}
           />
-
-          <View style={styles.termsRow}>
-            <Checkbox
-              value={model.checkboxValue}
-              onChange={(value) => model.onCheckboxChanged(value)}
-              activeColor={theme.primary}
-              checkColor={theme.primaryText}
-              borderColor={theme.secondaryText}
-              accessibilityLabel={texts.getText('e7q6vtbn')}
-              testID="terms-checkbox"
-            />
-            <HighlightedText
-              text={texts.getText('vsym56lz')}
-              words={termsWords}
-              style={{ ...theme.bodyMedium, ...styles.terms }}
-              highlightStyle={{ color: theme.hyperlink, textDecorationLine: 'underline' }}
-              onWordPress={openTerms}
-              testID="terms-text"
-            />
-          </View>
-
-          <FFButton
-            text={texts.getText('9z26g1ed')}
-            testID="login-next"
-            onPressed={model.nextEnabled ? next : undefined}
-            options={primaryButtonOptions({ height: 50, borderRadius: 25 })}
+          <TermsRow
+            checked={model.checkboxValue}
+            onChange={onCheckboxChanged}
+            onOpenTerms={openTerms}
           />
+          <NextButton onPressed={model.nextEnabled ? next : undefined} />
         </ScrollView>
       </KeyboardAvoidingView>
     </PageScaffold>
   );
 }
+
+/** The version line, the logo and the title. */
+const LoginHeader = memo(function LoginHeader({ version }: { version: string }) {
+  const texts = useLocalizations();
+  const theme = PlinthTheme.of();
+  return (
+    <>
+      <Text style={[theme.labelMedium, styles.version]} testID="version-text">
+        {version}
+      </Text>
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Orvane" />
+      <Text accessibilityRole="header" style={[theme.headlineMedium, styles.title]}>
+        {texts.getText('33eq3zu6')}
+      </Text>
+    </>
+  );
+});
+
+/** The country code before the mobile number. */
+function MobilePrefix() {
+  const texts = useLocalizations();
+  const theme = PlinthTheme.of();
+  return (
+    <View style={[styles.prefix, { borderColor: theme.alternate }]}>
+      <Image source={flag} style={styles.flag} accessible={false} />
+      <Text style={theme.bodyMedium}>{texts.getText('4glaetem')}</Text>
+    </View>
+  );
+}
+
+/** The terms box and its text, whose highlighted words open the terms. */
+const TermsRow = memo(function TermsRow({
+  checked,
+  onChange,
+  onOpenTerms,
+}: {
+  checked: boolean;
+  onChange: (value: boolean) => void;
+  onOpenTerms: () => void;
+}) {
+  const texts = useLocalizations();
+  const theme = PlinthTheme.of();
+  return (
+    <View style={styles.termsRow}>
+      <Checkbox
+        value={checked}
+        onChange={onChange}
+        activeColor={theme.primary}
+        checkColor={theme.primaryText}
+        borderColor={theme.secondaryText}
+        accessibilityLabel={texts.getText('e7q6vtbn')}
+        testID="terms-checkbox"
+      />
+      <TermsText onOpenTerms={onOpenTerms} />
+    </View>
+  );
+});
+
+/** The terms sentence: a tick of the box leaves it as it is. */
+const TermsText = memo(function TermsText({ onOpenTerms }: { onOpenTerms: () => void }) {
+  const texts = useLocalizations();
+  const theme = PlinthTheme.of();
+  return (
+    <HighlightedText
+      text={texts.getText('vsym56lz')}
+      words={termsWords}
+      style={{ ...theme.bodyMedium, ...styles.terms }}
+      highlightStyle={{ color: theme.hyperlink, textDecorationLine: 'underline' }}
+      onWordPress={onOpenTerms}
+      testID="terms-text"
+    />
+  );
+});
+
+/** Next: turned off (no handler) until both fields are filled and the terms ticked. */
+const NextButton = memo(function NextButton({ onPressed }: { onPressed?: () => void }) {
+  const texts = useLocalizations();
+  return (
+    <FFButton
+      text={texts.getText('9z26g1ed')}
+      testID="login-next"
+      onPressed={onPressed}
+      options={primaryButtonOptions({ height: 50, borderRadius: 25 })}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
