@@ -136,7 +136,8 @@ function summaryLines(figure) {
   if ('longest_task_max_ms' in figure) {
     return [
       `${name}: longest task median ${figure.longest_task_median_ms} ms, max ` +
-        `${figure.longest_task_max_ms} ms over ${figure.runs} runs (goal <= ${figure.goal_max_ms} ms)`,
+        `${figure.longest_task_max_ms} ms over ${figure.runs} runs` +
+        ('goal_max_ms' in figure ? ` (goal <= ${figure.goal_max_ms} ms)` : ''),
     ];
   }
   if ('median_ms' in figure && 'goal_max_ms' in figure) {

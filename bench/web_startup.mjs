@@ -7,7 +7,8 @@
 //   - the welcome page: ms from navigation start until it is in the document;
 //   - interactions on the app: the longest task (PerformanceObserver "longtask", over 50 ms) from a
 //     tap until the page is quiet again: the language switch and Skip on the welcome page, the terms
-//     tick on the login page.
+//     tick on the login page; and the first key typed into the login page's MyKad field (reported,
+//     with no goal of its own).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -95,6 +96,23 @@ const interactions = [
       // Ticked once the check mark's glyph is drawn inside the box.
       await page.waitForFunction(
         () => document.querySelector('[data-testid="terms-checkbox"]')?.textContent !== '',
+      );
+    },
+  },
+  {
+    name: 'mykad_keystroke',
+    goalMs: null,
+    // The field is focused first, outside the measured window, as a recipient taps it.
+    prepare: async (page) => {
+      await page.getByTestId('mykad-input').click();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'mykad-input',
+      );
+    },
+    async run(page) {
+      await page.keyboard.type('8');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="mykad-input"]')?.value === '8',
       );
     },
   },
@@ -206,7 +224,7 @@ export async function measureStartup(session, { cpuSlowdown = 4, runs = 5 } = {}
       p90_ms: round(percentile(welcomeMs, 0.9)),
       timings_ms: welcomeMs.map(round),
     },
-    ...interactions.map(({ name }) => {
+    ...interactions.map(({ name, goalMs = 100 }) => {
       const tasks = longest.get(name);
       return {
         name: `web_interaction_${name}_cpu${cpuSlowdown}x`,
@@ -215,7 +233,7 @@ export async function measureStartup(session, { cpuSlowdown = 4, runs = 5 } = {}
         longest_task_median_ms: round(percentile(tasks, 0.5)),
         longest_task_max_ms: round(Math.max(...tasks)),
         longest_task_ms: tasks.map(round),
-        goal_max_ms: 100,
+        ...(goalMs === null ? {} : { goal_max_ms: goalMs }),
       };
     }),
   ];
