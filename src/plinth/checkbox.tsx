@@ -1,4 +1,4 @@
-import { startTransition, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcons } from './material_icons';
@@ -32,9 +32,7 @@ export function Checkbox({
       aria-checked={value}
       testID={testID}
       hitSlop={10}
-      // The owner redraws in a transition: React draws it in short steps, leaving the browser free
-      // in between, so even a large page answers a tick at once.
-      onPress={() => startTransition(() => onChange(!value))}
+      onPress={() => onChange(!value)}
       style={[
         styles.box,
         {
