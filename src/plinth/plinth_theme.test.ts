@@ -9,6 +9,13 @@ describe('the theme', () => {
     expect(theme.secondaryBackground).toBe('#ffffffcc');
   });
 
+  it('is one object that no caller can change, its text styles included', () => {
+    expect(PlinthTheme.of()).toBe(theme);
+    expect(() => Object.assign(theme, { primary: '#000000' })).toThrow(TypeError);
+    expect(() => Object.assign(theme.bodyMedium, { fontSize: 40 })).toThrow(TypeError);
+    expect(theme.bodyMedium.fontSize).toBe(14);
+  });
+
   it('derives a style in another family, keeping what is not given', () => {
     const derived = override(theme.bodyMedium, { fontFamily: 'Inter' });
     expect(derived).toMatchObject({

@@ -102,10 +102,21 @@ export function textStyle(style: PlinthTextStyle): TextStyle {
   ) as TextStyle;
 }
 
+function lightModeTheme() {
+  const textStyles = typography(lightModeColors);
+  Object.values(textStyles).forEach((text) => Object.freeze(text));
+  return Object.freeze({ ...lightModeColors, ...textStyles });
+}
+
+const lightMode = lightModeTheme();
+
 export const PlinthTheme = {
-  /** The only theme: the light one. */
+  /**
+   * The only theme: the light one. It is one object, shared and frozen, so styles made from it keep
+   * their identity between renders and no page can change another's colours or text.
+   */
   of() {
-    return { ...lightModeColors, ...typography(lightModeColors) };
+    return lightMode;
   },
 };
 
