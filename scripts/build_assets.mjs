@@ -1,5 +1,6 @@
 // Regenerates every raster in assets/images/ and the icon font assets/fonts/ErrorIcon.ttf
-// from the SVG sources in assets/src/. Run with: node scripts/build_assets.mjs
+// from the SVG sources in assets/src/, and the app's cuts of the two Material icon fonts (the
+// glyphs of src/plinth/icon_glyphs.json only). Run with: node scripts/build_assets.mjs
 // The output is deterministic: the same sources give byte-identical files.
 
 import { Buffer } from 'node:buffer';
@@ -11,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
+import subsetFont from 'subset-font';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
@@ -297,6 +299,34 @@ async function buildIconFont() {
 // The web page's launch screen (public/index.html) shows the export's copy of the logo, whose name
 // carries the hash the export gives it: md5 over the md5 of each scale's file.
 
+// ---------------------------------------------------------------------------------------------
+// The Material icon fonts of @expo/vector-icons (1.7 MB together) cut down to the glyphs the app
+// draws, so a page that draws an icon waits for a few kilobytes.
+
+const vectorIconFonts = join(
+  root,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
+);
+const iconFontCuts = [
+  { set: 'material', file: 'MaterialIcons.ttf' },
+  { set: 'materialCommunity', file: 'MaterialCommunityIcons.ttf' },
+];
+
+function iconGlyphTable() {
+  return JSON.parse(readFileSync(join(root, 'src/plinth/icon_glyphs.json'), 'utf8'));
+}
+
+async function cutIconFont({ set, file }, table) {
+  const text = Object.values(table[set])
+    .map((hex) => String.fromCodePoint(Number.parseInt(hex, 16)))
+    .join('');
+  const bytes = await subsetFont(readFileSync(join(vectorIconFonts, file)), text, {
+    targetFormat: 'truetype',
+  });
+  writeFileSync(join(fontsOut, file), bytes);
+  return { file, bytes: bytes.length, glyphs: [...text].length };
+}
+
 const md5 = (data) => createHash('md5').update(data).digest('hex');
 
 function nameLaunchScreenLogo() {
@@ -327,6 +357,11 @@ async function main() {
   console.log(
     `assets/fonts/${font.file}  ${(font.bytes / 1024).toFixed(1)} KiB  ${codePoints.join(', ')}`,
   );
+  const table = iconGlyphTable();
+  for (const cut of iconFontCuts) {
+    const { file, bytes, glyphs } = await cutIconFont(cut, table);
+    console.log(`assets/fonts/${file}  ${(bytes / 1024).toFixed(1)} KiB  ${glyphs} glyphs`);
+  }
 }
 
 await main();

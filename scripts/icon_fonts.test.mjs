@@ -1,0 +1,30 @@
+// Run by `npm test` (node --test).
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
+
+import { Blob, Face } from 'harfbuzzjs';
+
+const fromRoot = (file) => readFileSync(new URL(`../${file}`, import.meta.url));
+const glyphTable = JSON.parse(fromRoot('src/plinth/icon_glyphs.json').toString('utf8'));
+const cuts = [
+  { set: 'material', file: 'MaterialIcons.ttf' },
+  { set: 'materialCommunity', file: 'MaterialCommunityIcons.ttf' },
+];
+
+/** The code points the font's character map has a glyph for. */
+function codePointsOf(file) {
+  return new Set(new Face(new Blob(fromRoot(`assets/fonts/${file}`))).collectUnicodes());
+}
+
+describe("the app's cuts of the Material icon fonts", () => {
+  for (const { set, file } of cuts) {
+    it(`${file} has a glyph for every icon of the ${set} set`, () => {
+      const inFont = codePointsOf(file);
+      const missing = Object.entries(glyphTable[set])
+        .filter(([, hex]) => !inFont.has(Number.parseInt(hex, 16)))
+        .map(([name]) => name);
+      assert.deepEqual(missing, [], 'run `npm run build:assets` after adding an icon');
+    });
+  }
+});
