@@ -296,10 +296,6 @@ async function buildIconFont() {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The web page's launch screen (public/index.html) shows the export's copy of the logo, whose name
-// carries the hash the export gives it: md5 over the md5 of each scale's file.
-
-// ---------------------------------------------------------------------------------------------
 // The Material icon fonts of @expo/vector-icons (1.7 MB together) cut down to the glyphs the app
 // draws, so a page that draws an icon waits for a few kilobytes.
 
@@ -326,6 +322,10 @@ async function cutIconFont({ set, file }, table) {
   writeFileSync(join(fontsOut, file), bytes);
   return { file, bytes: bytes.length, glyphs: [...text].length };
 }
+
+// ---------------------------------------------------------------------------------------------
+// The web page's launch screen (public/index.html) shows the export's copy of the logo, whose name
+// carries the hash the export gives it: md5 over the md5 of each scale's file.
 
 const md5 = (data) => createHash('md5').update(data).digest('hex');
 
