@@ -26,6 +26,9 @@ async function openFromHome(language = 'en') {
     { __locale_key__: language },
   );
   await act(async () => go('HomeScreen'));
+  // The home page's own load shows its waiting pop-up; this pop-up opens once the programmes are in.
+  await screen.findAllByTestId(/^programme-card-\d+-name$/);
+  await waitFor(() => expect(openDialogCount()).toBe(0));
   let closed = false;
   await act(async () => {
     void showSelectAction().then(() => (closed = true));

@@ -56,7 +56,13 @@ async function openResult(
     { ...entries, ...programme, ...options.stored },
     { __locale_key__: options.language ?? 'en' },
   );
-  await act(async () => go(options.firstRoute ?? 'HomeScreen'));
+  const firstRoute = options.firstRoute ?? 'HomeScreen';
+  await act(async () => go(firstRoute));
+  if (firstRoute === 'HomeScreen') {
+    // The home page's own load, with its waiting pop-up, has ended before the result page opens.
+    await screen.findAllByTestId(/^programme-card-\d+-name$/);
+    await waitFor(() => expect(openDialogCount()).toBe(0));
+  }
   await act(async () => push('BarcodeResultScreen', { barcode }));
   await screen.findByTestId('barcode-result-verdict');
   await answered();
