@@ -1,8 +1,9 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FFAppStateProvider } from '../app_context';
 import { main, MyAppRoot } from '../main';
-import { navigationRef } from '../plinth/nav/navigation';
+import { openDialogCount } from '../plinth/dialogs';
+import { go, navigationRef } from '../plinth/nav/navigation';
 import { testPlatform } from './test_platform';
 
 /** Starts the app as a phone would, on the in-memory platform, with the given stored values. */
@@ -23,6 +24,16 @@ export async function renderApp(
   // The navigator shows its first page once it has read the launch address.
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return { state, platform, view };
+}
+
+/**
+ * Opens the home route of a signed-in recipient and waits for its own load to end: the programmes
+ * drawn and its waiting pop-up closed, so a test's later pop-ups and pages are the only ones open.
+ */
+export async function openLoadedHome(): Promise<void> {
+  await act(async () => go('HomeScreen'));
+  await screen.findAllByTestId(/^programme-card-\d+-name$/);
+  await waitFor(() => expect(openDialogCount()).toBe(0));
 }
 
 /** The name of the route on top of the history. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openDialogCount } from '../../plinth/dialogs';
-import { go, navigationRef } from '../../plinth/nav/navigation';
+import { navigationRef } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
-import { renderApp } from '../../test/render_app';
+import { openLoadedHome, renderApp } from '../../test/render_app';
 import { signedInStore } from '../../test/signed_in';
 import { showSelectAction } from './select_action';
 
@@ -25,10 +25,7 @@ async function openFromHome(language = 'en') {
     { ...entries, ff_programID: 'PGM-2025-0101', ff_programName: 'Bakul Makanan Asas' },
     { __locale_key__: language },
   );
-  await act(async () => go('HomeScreen'));
-  // The home page's own load shows its waiting pop-up; this pop-up opens once the programmes are in.
-  await screen.findAllByTestId(/^programme-card-\d+-name$/);
-  await waitFor(() => expect(openDialogCount()).toBe(0));
+  await openLoadedHome();
   let closed = false;
   await act(async () => {
     void showSelectAction().then(() => (closed = true));

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { go, navigationRef, push } from '../../plinth/nav/navigation';
+import { navigationRef, push } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
-import { renderApp } from '../../test/render_app';
+import { openLoadedHome, renderApp } from '../../test/render_app';
 import { signedInStore } from '../../test/signed_in';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
@@ -26,7 +26,7 @@ async function openTyping(language = 'en') {
     { ...entries, ff_programID: 'PGM-2025-0101', ff_programName: 'Bakul Makanan Asas' },
     { __locale_key__: language },
   );
-  await act(async () => go('HomeScreen'));
+  await openLoadedHome();
   await act(async () => push('BarcodeManuaal'));
   await screen.findByTestId('barcode-manuaal-page');
   return app;

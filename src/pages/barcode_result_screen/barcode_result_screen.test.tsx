@@ -5,7 +5,7 @@ import { openDialogCount } from '../../plinth/dialogs';
 import { go, navigationRef, popToFirst, push } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { answerNextCall } from '../../test/next_answer';
-import { currentRouteName, renderApp } from '../../test/render_app';
+import { currentRouteName, openLoadedHome, renderApp } from '../../test/render_app';
 import { signedInStore } from '../../test/signed_in';
 import { checkOutcome, isInHistory } from './barcode_result_screen_model';
 
@@ -56,13 +56,8 @@ async function openResult(
     { ...entries, ...programme, ...options.stored },
     { __locale_key__: options.language ?? 'en' },
   );
-  const firstRoute = options.firstRoute ?? 'HomeScreen';
-  await act(async () => go(firstRoute));
-  if (firstRoute === 'HomeScreen') {
-    // The home page's own load, with its waiting pop-up, has ended before the result page opens.
-    await screen.findAllByTestId(/^programme-card-\d+-name$/);
-    await waitFor(() => expect(openDialogCount()).toBe(0));
-  }
+  if (options.firstRoute === 'LanguageScreen') await act(async () => go('LanguageScreen'));
+  else await openLoadedHome();
   await act(async () => push('BarcodeResultScreen', { barcode }));
   await screen.findByTestId('barcode-result-verdict');
   await answered();
@@ -82,7 +77,7 @@ describe('BarcodeResultScreen', () => {
     const entries = await signedInStore();
     service.requests.length = 0;
     const { platform } = await renderApp({ ...entries, ...programme });
-    await act(async () => go('HomeScreen'));
+    await openLoadedHome();
     const release = service.holdAnswers();
     await act(async () => push('BarcodeResultScreen', { barcode: rice.barcode }));
     await waitFor(() => expect(service.busy()).toBe(true));
