@@ -7,6 +7,9 @@ process.env.TZ ??= 'Asia/Kuala_Lumpur';
 const nodeSide = ['<rootDir>/service/**/*.test.ts', '<rootDir>/src/**/*.integration.test.ts'];
 
 module.exports = {
+  // A loaded machine can take seconds for a test that makes hundreds of loopback calls or pays a
+  // file's first render; a real hang still fails at this limit.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -13,7 +13,6 @@ afterEach(() => {
 // A loaded machine can take seconds for a file's first render (it pays the module load); waits on a
 // condition get room for that, and a real hang still fails at the test's time limit.
 configure({ asyncUtilTimeout: 10_000 });
-jest.setTimeout(30_000);
 
 // An icon missing from the app's own icon set would draw nothing: a test that draws one fails.
 const warn = console.warn.bind(console);

@@ -231,11 +231,12 @@ describe('searchVendor over lists received one after another', () => {
       (record) =>
         degrees(record.latitude) > 0 &&
         degrees(record.longitude) > 0 &&
-        fields.some(
-          (field) =>
-            record[field] != null &&
-            String(record[field]).toLowerCase().includes(query.toLowerCase()),
-        ),
+        (query === '' ||
+          fields.some(
+            (field) =>
+              record[field] != null &&
+              String(record[field]).toLowerCase().includes(query.toLowerCase()),
+          )),
     );
 
   // Each edit comes as a new list of new records, as a new service answer would; the list before
@@ -258,6 +259,24 @@ describe('searchVendor over lists received one after another', () => {
           expect(searchVendor('', list)).toEqual(expected('', list));
         },
       ),
+      // A merchant with a position but none of the searched fields is still in the empty search.
+      {
+        examples: [
+          [
+            [
+              {
+                tradingName: null,
+                address1: null,
+                city: undefined,
+                state: undefined,
+                latitude: 5e-324,
+                longitude: 5e-324,
+              },
+            ],
+            [],
+          ],
+        ],
+      },
     );
   });
 });
