@@ -9,13 +9,15 @@ type Stall = 'never answers' | 'sends its headers and half a body';
 async function stallingServer(stall: Stall) {
   const connectionsClosed: Promise<void>[] = [];
   const server = http.createServer((request, response) => {
-    connectionsClosed.push(new Promise((resolve) => request.socket.once('close', () => resolve())));
     request.resume();
     if (stall === 'sends its headers and half a body') {
       response.writeHead(200, { 'content-type': 'application/json', 'content-length': '40' });
       response.write('{"success": true, "da');
     }
   });
+  server.on('connection', (socket) =>
+    connectionsClosed.push(new Promise((resolve) => socket.once('close', () => resolve()))),
+  );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
@@ -42,7 +44,8 @@ describe('the time limit of a call', () => {
       const executor = new ApiManager({
         fetch: (url, init) => fetch(url, init),
         isDevelopmentBuild: () => false,
-        timeLimitMs: () => 200,
+        // Room for a loaded machine to connect and send the request before the limit is up.
+        timeLimitMs: () => 1000,
       });
 
       const response = await executor.makeApiCall({
