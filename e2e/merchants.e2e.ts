@@ -264,11 +264,19 @@ describe('the merchant map', () => {
     await field.fill('');
     await eventually(async () => assert.equal((await rowNames(page))[0], 'Mydin Masjid India'));
     const results = page.getByTestId('search-vendor-results');
-    // The list draws its rows a batch at a time as it scrolls: slow on a busy machine.
+    // The list draws its rows a batch at a time as it scrolls: slow on a busy machine. Some of
+    // that drawing waits for the browser to be idle, which it is not while the wheel keeps
+    // turning, so each turn waits for the rows it uncovered before the next.
+    let lastShown: string | undefined;
     await eventually(async () => {
       await results.hover();
       await page.mouse.wheel(0, 4000);
-      assert.equal((await rowNames(page)).at(-1), 'The Store Seri Kembangan');
+      await eventually(
+        async () => assert.notEqual((await rowNames(page)).at(-1), lastShown),
+        3000,
+      ).catch(() => undefined);
+      lastShown = (await rowNames(page)).at(-1);
+      assert.equal(lastShown, 'The Store Seri Kembangan');
     }, 30_000);
 
     await page.getByRole('button', { name: 'Back' }).click();
