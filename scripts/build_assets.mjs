@@ -16,6 +16,8 @@ import subsetFont from 'subset-font';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
+import { iconFontCuts } from './icon_font_cuts.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const imageSources = join(root, 'assets/src/images');
 const glyphSources = join(root, 'assets/src/icon-font');
@@ -303,10 +305,6 @@ const vectorIconFonts = join(
   root,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
 );
-const iconFontCuts = [
-  { set: 'material', file: 'MaterialIcons.ttf' },
-  { set: 'materialCommunity', file: 'MaterialCommunityIcons.ttf' },
-];
 
 function iconGlyphTable() {
   return JSON.parse(readFileSync(join(root, 'src/plinth/icon_glyphs.json'), 'utf8'));

@@ -5,12 +5,10 @@ import { describe, it } from 'node:test';
 
 import { Blob, Face } from 'harfbuzzjs';
 
+import { iconFontCuts } from './icon_font_cuts.mjs';
+
 const fromRoot = (file) => readFileSync(new URL(`../${file}`, import.meta.url));
 const glyphTable = JSON.parse(fromRoot('src/plinth/icon_glyphs.json').toString('utf8'));
-const cuts = [
-  { set: 'material', file: 'MaterialIcons.ttf' },
-  { set: 'materialCommunity', file: 'MaterialCommunityIcons.ttf' },
-];
 
 /** The code points the font's character map has a glyph for. */
 function codePointsOf(file) {
@@ -18,7 +16,7 @@ function codePointsOf(file) {
 }
 
 describe("the app's cuts of the Material icon fonts", () => {
-  for (const { set, file } of cuts) {
+  for (const { set, file } of iconFontCuts) {
     it(`${file} has a glyph for every icon of the ${set} set`, () => {
       const inFont = codePointsOf(file);
       const missing = Object.entries(glyphTable[set])
