@@ -55,19 +55,24 @@ function builtMs(outputDir, marker) {
   return statSync(path.join(outputDir, marker), { throwIfNoEntry: false })?.mtimeMs ?? 0;
 }
 
-/** The one script (web) or bytecode file (Android) of an export's bundles folder. */
-export function bundleFiles(outputDir, platform) {
+/**
+ * The scripts (web) or bytecode files (Android) of an export's bundles folder; `extension` picks
+ * the scripts of an Android export built without bytecode.
+ */
+export function bundleFiles(
+  outputDir,
+  platform,
+  extension = platform === 'android' ? '.hbc' : '.js',
+) {
   const dir = path.join(outputDir, '_expo', 'static', 'js', platform);
   const names = statSync(dir, { throwIfNoEntry: false }) ? readdirSync(dir) : [];
-  return names
-    .filter((name) => (platform === 'android' ? name.endsWith('.hbc') : name.endsWith('.js')))
-    .map((name) => path.join(dir, name));
+  return names.filter((name) => name.endsWith(extension)).map((name) => path.join(dir, name));
 }
 
-async function exportWith(projectDir, platform, outputDir, env = {}) {
+async function exportWith(projectDir, platform, outputDir, extraArgs = []) {
   const code = await runNode(
-    [expoCli, 'export', '--platform', platform, '--output-dir', outputDir],
-    { CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    [expoCli, 'export', '--platform', platform, '--output-dir', outputDir, ...extraArgs],
+    { CI: '1', EXPO_NO_TELEMETRY: '1' },
     { toStderr: true, cwd: projectDir },
   );
   if (code !== 0)
@@ -80,12 +85,12 @@ async function exportWith(projectDir, platform, outputDir, env = {}) {
  * One export, rebuilt when stale. `marker` is a file every complete export has (index.html on web,
  * metadata.json on Android), so a half-written export never counts as fresh.
  */
-async function freshExport({ label, projectDir, platform, outputDir, inputs, build }) {
+async function freshExport({ label, projectDir, platform, outputDir, inputs, build, extraArgs }) {
   const marker = platform === 'web' ? 'index.html' : 'metadata.json';
   if (builtMs(outputDir, marker) > newestMs(inputs)) return { label, outputDir, rebuilt: false };
   const started = Date.now();
   if (build) await build();
-  else await exportWith(projectDir, platform, outputDir);
+  else await exportWith(projectDir, platform, outputDir, extraArgs);
   process.stderr.write(
     `Built ${label} (${platform}) in ${((Date.now() - started) / 1000).toFixed(1)} s\n`,
   );
@@ -115,6 +120,15 @@ export async function prepareBuilds() {
       platform: 'android',
       outputDir: path.join(outRoot, 'app-android'),
       inputs: appInputPaths,
+    }),
+    // The same bundle as a script with its source map, to tell the app's own modules apart.
+    androidScript: await freshExport({
+      label: 'the app, as a script',
+      projectDir: root,
+      platform: 'android',
+      outputDir: path.join(outRoot, 'app-android-script'),
+      inputs: appInputPaths,
+      extraArgs: ['--no-bytecode', '--source-maps', 'external'],
     }),
   };
   const blank = {

@@ -3,7 +3,8 @@
 // baselines and goals, never judged (the run fails only when a benchmark cannot run).
 //   1. builds (or reuses, when fresh) the app's web and Android exports and the baselines' in
 //      bench/fixtures/: a blank Expo app and a two-screen React Navigation app, same packages;
-//   2. sizes: the whole web export, and the Android Hermes bundle against the navigation app's;
+//   2. sizes: the whole web export, and the Android Hermes bundle against the navigation app's,
+//      with the bytes of the app's own modules in it;
 //   3. first paint in headless Chromium, the CPU slowed 4x and not slowed, 10 fresh loads each,
 //      interleaved: the app's splash logo against the blank app's first contentful paint;
 //   4. a first start at 4x: files and scripts fetched before the welcome page (against the
@@ -20,7 +21,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { prepareBuilds } from './builds.mjs';
-import { measureAndroidBundles, measureExportTotal } from './bundle_size.mjs';
+import { measureAndroidBundles, measureExportTotal, measureOwnCodeShare } from './bundle_size.mjs';
 import { measureFirstPaints } from './web_first_paint.mjs';
 import { startTargets } from './web_loads.mjs';
 import { measureStartup } from './web_startup.mjs';
@@ -102,6 +103,13 @@ function summaryLines(figure) {
         `${times(figure.ratio_to_navigation)} (goal <= ${figure.goal_ratio_to_navigation}x)`,
     ];
   }
+  if (name === 'android_hermes_bundle_own_code') {
+    return [
+      `  of which the app's own ${figure.own_modules} modules ${kb(figure.own_code_bytes)}; ` +
+        `without them ${kb(figure.without_own_code_bytes)}: ` +
+        `${times(figure.without_own_code_ratio_to_navigation)} the navigation app`,
+    ];
+  }
   if (name.startsWith('web_first_paint_')) {
     const show = (label, summary) => `${label} ${summary.median_ms} / ${summary.p90_ms} ms`;
     return [
@@ -169,8 +177,13 @@ if (builds) {
   if (wanted('sizes'))
     await step('sizes', async () => {
       report(measureExportTotal(builds.app.web.outputDir));
+      const android = measureAndroidBundles(
+        builds.app.android.outputDir,
+        builds.navigation.android.outputDir,
+      );
+      report(android);
       report(
-        measureAndroidBundles(builds.app.android.outputDir, builds.navigation.android.outputDir),
+        measureOwnCodeShare(builds.app.androidScript.outputDir, android.app, android.navigation),
       );
     });
   let session;
