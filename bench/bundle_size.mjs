@@ -22,6 +22,9 @@ export function measureExportTotal(dir) {
   return { name: 'web_export_total', bytes, files };
 }
 
+/** The Android bundle's goal: at most this many times the navigation app's. */
+const androidGoalRatio = 1.4;
+
 function hermesBundle(dir) {
   const [file, ...others] = bundleFiles(dir, 'android');
   if (!file || others.length) throw new Error(`expected one Hermes bundle in ${dir}`);
@@ -36,7 +39,7 @@ export function measureAndroidBundles(appDir, navigationDir) {
     app,
     navigation,
     ratio_to_navigation: ratio(app.bytes, navigation.bytes),
-    goal_ratio_to_navigation: 1.4,
+    goal_ratio_to_navigation: androidGoalRatio,
   };
 }
 
@@ -114,7 +117,7 @@ export function measureOwnCodeShare(scriptExportDir, appBundle, navigationBundle
     own_code_bytes: ownCodeBytes,
     without_own_code_bytes: librariesBytes,
     without_own_code_ratio_to_navigation: ratio(librariesBytes, navigationBundle.bytes),
-    goal_ratio_to_navigation: 1.4,
+    goal_ratio_to_navigation: androidGoalRatio,
   };
 }
 

@@ -15,7 +15,7 @@ const bundleOf = (modules) => {
   return { script: lines.join('\n'), sourceMap: { sections } };
 };
 
-describe('the Android bundle without the app own modules', () => {
+describe("the Android bundle without the app's own modules", () => {
   it('empties every module of the project and keeps the libraries, the prelude and the start', () => {
     const { script, sourceMap } = bundleOf([
       ['/node_modules/react/index.js', '__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},0,[2]);'],
