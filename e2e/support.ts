@@ -72,6 +72,10 @@ export interface OpenOptions {
   prepare?: (context: BrowserContext, page: Page) => Promise<void>;
 }
 
+/** A pop-up that does not take presses yet (it reads as busy until then). */
+export const appearingPopUp = (page: Page) =>
+  page.locator('[data-testid="dialog-content"][aria-busy="true"]');
+
 /** One browser context with one page of the app. */
 export class AppSession {
   /** Every console message and uncaught page error, in order. */
@@ -85,6 +89,9 @@ export class AppSession {
     readonly context: BrowserContext,
     readonly page: Page,
   ) {
+    // A pop-up ignores presses that begin while it is still appearing: a person sees it first, and
+    // so does every action of a test (a double click, one action, still lands in that time).
+    void page.addLocatorHandler(appearingPopUp(page), async () => {});
     page.on('console', (message) => this.consoleMessages.push(message.text()));
     page.on('pageerror', (error) => this.consoleMessages.push(`pageerror: ${error.message}`));
     page.on('request', (request) => {

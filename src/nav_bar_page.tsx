@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useReducer, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { ProfileScreen } from './pages/profile_screen/profile_screen';
 import { ErrorIcon } from './plinth/error_icon';
 import { useLocalizations, type TranslationKey } from './plinth/internationalization';
 import { MaterialIcons } from './plinth/material_icons';
+import { replace } from './plinth/nav/navigation';
 import type { TabRouteName } from './plinth/nav/route_params';
 import { PlinthTheme } from './plinth/plinth_theme';
 
@@ -39,9 +40,15 @@ const tabs: Tab[] = [
   },
 ];
 
-/** The tab shell: the current tab's page, re-created on every selection, above a fixed bottom bar. */
+/**
+ * The tab shell: the current tab's page above a fixed bottom bar. Each tab is its own route (its own
+ * address, kept by a reload): selecting another tab puts that tab's route in place of this one, so
+ * its page is created afresh and the pop-ups of the tab left close with it.
+ */
 export function NavBarPage({ initialPage }: { initialPage?: TabRouteName }) {
-  const [currentPageName, setCurrentPageName] = useState<TabRouteName>(initialPage ?? 'HomeScreen');
+  const currentPageName = initialPage ?? 'HomeScreen';
+  const [, reRender] = useReducer((count: number) => count + 1, 0);
+  const select = (name: TabRouteName) => (name === currentPageName ? reRender() : replace(name));
   const localizations = useLocalizations();
   const theme = PlinthTheme.of();
   const currentIndex = Math.max(
@@ -53,8 +60,8 @@ export function NavBarPage({ initialPage }: { initialPage?: TabRouteName }) {
   return (
     <View style={styles.shell}>
       <View style={styles.body}>
-        {/* A newly selected tab's page is created afresh; tapping the shown tab only re-renders it. */}
-        <CurrentPage key={currentPageName} />
+        {/* Tapping the shown tab only re-renders its page. */}
+        <CurrentPage />
       </View>
       <SafeAreaView edges={['bottom']} style={{ backgroundColor: theme.primaryBackground }}>
         <View accessibilityRole="tablist" style={styles.bar}>
@@ -70,7 +77,7 @@ export function NavBarPage({ initialPage }: { initialPage?: TabRouteName }) {
                 accessibilityState={{ selected }}
                 testID={`tab-${tab.name}`}
                 style={styles.item}
-                onPress={() => setCurrentPageName(tab.name)}
+                onPress={() => select(tab.name)}
               >
                 {tab.icon(color)}
                 <Text style={[theme.bodyMedium, styles.label, { color }]}>{label}</Text>

@@ -5,10 +5,14 @@ import { withLoading } from '../components/loading_component/loading_component';
 import { renderWithTexts } from '../test/render_in_app';
 import {
   barrierGraceMs,
+  closeAllDialogs,
+  closeDialogsOfHiddenPages,
+  handleBackPress,
   openBottomSheet,
   openDialog,
   openDialogCount,
   showDialog,
+  trackShownPage,
   useDialogHandle,
 } from './dialogs';
 
@@ -23,6 +27,65 @@ function CloseButton() {
 
 /** The dim area beside the top pop-up. */
 const topBarrier = () => screen.getAllByTestId('dialog-barrier').at(-1)!;
+
+describe('the back action', () => {
+  afterEach(() => act(() => closeAllDialogs()));
+
+  it('goes to the page when no pop-up is open', () => {
+    expect(handleBackPress()).toBe(false);
+  });
+
+  it('closes only the top pop-up, and the next press the one below', async () => {
+    await renderWithTexts(null);
+    const below = await act(async () => openDialog(<Text>below</Text>));
+    const top = await act(async () => openDialog(<Text>top</Text>));
+    expect(await act(async () => handleBackPress())).toBe(true);
+    expect([below.isOpen, top.isOpen]).toEqual([true, false]);
+    expect(await act(async () => handleBackPress())).toBe(true);
+    expect(below.isOpen).toBe(false);
+  });
+
+  it('does nothing at all while a pop-up that back does not close is on top', async () => {
+    await renderWithTexts(null);
+    const below = await act(async () => openDialog(<Text>below</Text>));
+    const waiting = await act(async () =>
+      openDialog(<Text>waiting</Text>, { backDismissible: false }),
+    );
+    expect(await act(async () => handleBackPress())).toBe(true);
+    expect([below.isOpen, waiting.isOpen]).toEqual([true, true]);
+  });
+});
+
+describe('a pop-up belongs to the page shown when it opened', () => {
+  let shown: string | undefined;
+  beforeEach(() => trackShownPage(() => shown));
+  afterEach(async () => {
+    await act(() => closeAllDialogs());
+    trackShownPage(() => undefined);
+  });
+
+  it('closes once another page is shown, and stays while its own page is', async () => {
+    await renderWithTexts(null);
+    shown = 'home';
+    const ofHome = await act(async () => openDialog(<Text>of home</Text>));
+    await act(async () => closeDialogsOfHiddenPages());
+    expect(ofHome.isOpen).toBe(true);
+    shown = 'catalogue';
+    const ofCatalogue = await act(async () => openDialog(<Text>of catalogue</Text>));
+    await act(async () => closeDialogsOfHiddenPages());
+    expect([ofHome.isOpen, ofCatalogue.isOpen]).toEqual([false, true]);
+    await expect(ofHome.closed).resolves.toBeUndefined();
+  });
+
+  it('a pop-up opened before any page was shown is left to whoever opened it', async () => {
+    await renderWithTexts(null);
+    shown = undefined;
+    const early = await act(async () => openDialog(<Text>early</Text>));
+    shown = 'home';
+    await act(async () => closeDialogsOfHiddenPages());
+    expect(early.isOpen).toBe(true);
+  });
+});
 
 describe('pop-up handles', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -76,9 +139,10 @@ describe('pop-up handles', () => {
 
   it.each([
     ['a pop-up that a tap beside closes', { barrierDismissible: true }, 0],
-    ['a pop-up that a tap beside does not close', {}, 1],
+    ['a pop-up that a tap beside does not close', {}, 0],
     ['a pop-up that only the back action closes', { backDismissible: true }, 0],
     ['a dismissible pop-up kept on back', { barrierDismissible: true, backDismissible: false }, 1],
+    ['a pop-up that nothing but its flow closes', { backDismissible: false }, 1],
   ])('the back action on %s', async (_name, options, stillOpen) => {
     await renderWithTexts(null);
     await act(async () => void showDialog(<Text>asked</Text>, options));

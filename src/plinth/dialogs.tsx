@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentRef,
   type ReactNode,
 } from 'react';
 import {
@@ -26,9 +27,12 @@ export interface DialogHandle {
 }
 
 export interface DialogOptions {
-  /** Whether a tap on the dim area beside the pop-up (or the back button) closes it. */
+  /** Whether a tap on the dim area beside the pop-up closes it. */
   barrierDismissible?: boolean;
-  /** Whether the system's back action closes it (default: as `barrierDismissible`). */
+  /**
+   * Whether the system's back action closes it (default true, as with any dialog); while one that
+   * it does not close is on top, the back action does nothing at all.
+   */
   backDismissible?: boolean;
   /**
    * Covers the whole screen, without the dim area: for full-screen layers such as the camera
@@ -46,16 +50,27 @@ interface OpenDialog {
   barrierDismissible: boolean;
   backDismissible: boolean;
   openedAt: number;
+  /** The page shown when it opened: it closes once that page is no longer the one shown. */
+  owner: string | undefined;
   handle: DialogHandle;
 }
 
-/** A tap beside a pop-up this soon after it opened belongs to the gesture that opened it. */
+/**
+ * A press on a pop-up (beside it or on its own controls) that began this soon after it opened
+ * belongs to the gesture that opened it, and does nothing.
+ */
 export const barrierGraceMs = 400;
 
 let dialogs: OpenDialog[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 const now = () => performance.now();
+let shownPage: () => string | undefined = () => undefined;
+
+/** Tells the pop-ups which page is shown (the navigator's focused route); set once by the navigator. */
+export function trackShownPage(source: () => string | undefined): void {
+  shownPage = source;
+}
 
 function publish(next: OpenDialog[]): void {
   dialogs = next;
@@ -86,8 +101,9 @@ function open(content: ReactNode, placement: Placement, options: DialogOptions):
       content,
       placement,
       barrierDismissible: options.barrierDismissible ?? false,
-      backDismissible: options.backDismissible ?? options.barrierDismissible ?? false,
+      backDismissible: options.backDismissible ?? true,
       openedAt: now(),
+      owner: shownPage(),
       handle,
     },
   ]);
@@ -118,6 +134,27 @@ export function openBottomSheet(content: ReactNode): DialogHandle {
 /** Closes every pop-up (a navigation that replaces the history takes them with it). */
 export function closeAllDialogs(): void {
   [...dialogs].reverse().forEach((dialog) => dialog.handle.close());
+}
+
+/** Closes the pop-ups of pages that are no longer shown (after any change of the shown page). */
+export function closeDialogsOfHiddenPages(): void {
+  const page = shownPage();
+  [...dialogs]
+    .reverse()
+    .filter((dialog) => dialog.owner !== undefined && dialog.owner !== page)
+    .forEach((dialog) => dialog.handle.close());
+}
+
+/**
+ * The system's back action while pop-ups are open: the top one closes, unless it is one that back
+ * does not close, and then nothing happens. True when a pop-up took the action (the page beneath
+ * must not also go back).
+ */
+export function handleBackPress(): boolean {
+  const top = dialogs[dialogs.length - 1];
+  if (top === undefined) return false;
+  if (top.backDismissible) top.handle.close();
+  return true;
 }
 
 export function openDialogCount(): number {
@@ -154,12 +191,60 @@ function Barrier({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
   );
 }
 
-/** A tap on the pop-up itself, outside its controls, only moves the keyboard focus away. */
+/** Whether the pop-up takes presses on its controls yet: from `barrierGraceMs` after it opened. */
+function useTakesPresses(dialog: OpenDialog): boolean {
+  const [takes, setTakes] = useState(() => now() - dialog.openedAt >= barrierGraceMs);
+  useEffect(() => {
+    if (takes) return;
+    const timer = setTimeout(() => setTakes(true), barrierGraceMs - (now() - dialog.openedAt));
+    return () => clearTimeout(timer);
+  }, [dialog, takes]);
+  return takes;
+}
+
+/**
+ * Browsers fire a press from the click, whichever element took the touch: a click whose press began
+ * before the pop-up took presses is stopped before it reaches the control under it.
+ */
+function useWebPressGuard() {
+  const node = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    const element = node.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || element === null) return;
+    let pressBeganTooSoon = false;
+    // The pop-up reads as busy until it takes presses.
+    const onPointerDown = () => (pressBeganTooSoon = element.getAttribute('aria-busy') === 'true');
+    const onClick = (event: Event) => {
+      if (!pressBeganTooSoon) return;
+      pressBeganTooSoon = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    element.addEventListener('pointerdown', onPointerDown, true);
+    element.addEventListener('click', onClick, true);
+    return () => {
+      element.removeEventListener('pointerdown', onPointerDown, true);
+      element.removeEventListener('click', onClick, true);
+    };
+  }, []);
+  return node;
+}
+
+/**
+ * A tap on the pop-up itself, outside its controls, only moves the keyboard focus away. A press that
+ * began too soon after it opened belongs to the gesture that opened it: it is taken from the
+ * controls (the pop-up becomes its responder). Until it takes presses the pop-up reads as busy.
+ */
 function Content({ dialog }: { dialog: OpenDialog }) {
+  const takesPresses = useTakesPresses(dialog);
+  const node = useWebPressGuard();
   return (
     <View
+      ref={node}
       testID="dialog-content"
+      accessibilityState={{ busy: !takesPresses }}
       style={dialog.placement === 'bottom' ? styles.sheetContent : styles.centreContent}
+      onStartShouldSetResponderCapture={() => !takesPresses}
       onStartShouldSetResponder={() => true}
       onResponderRelease={() => Keyboard.dismiss()}
     >
@@ -205,9 +290,7 @@ export function DialogHost() {
       transparent
       visible={top !== undefined}
       animationType="fade"
-      onRequestClose={() => {
-        if (top?.backDismissible) top.handle.close();
-      }}
+      onRequestClose={() => void handleBackPress()}
     >
       {shown.map((dialog) => (
         <View

@@ -4,7 +4,12 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFFAppState } from '../../app_context';
+import type { FFAppStateStore } from '../../app_state';
 import { ErrorDialog } from '../../components/error_dialog/error_dialog';
+import {
+  LoadingComponent,
+  withLoading,
+} from '../../components/loading_component/loading_component';
 import { NoProgram } from '../../components/no_program/no_program';
 import { NoProgramModel } from '../../components/no_program/no_program_model';
 import { showNoProgramPopup } from '../../components/no_program_popup/no_program_popup';
@@ -14,7 +19,7 @@ import { showSelectAction } from '../../components/select_action/select_action';
 import { showVersionPopup } from '../../components/version_popup/version_popup';
 import { showWelcomeDialog } from '../../components/welcome_dialog/welcome_dialog';
 import { getFullNameFromToken } from '../../plinth/custom_functions';
-import { showDialog } from '../../plinth/dialogs';
+import { openDialog, showDialog } from '../../plinth/dialogs';
 import { useLocalizations } from '../../plinth/internationalization';
 import { push } from '../../plinth/nav/navigation';
 import { PageScaffold } from '../../plinth/page_scaffold';
@@ -24,7 +29,7 @@ import { override, PlinthTheme } from '../../plinth/plinth_theme';
 import { PlinthIconButton } from '../../plinth/plinth_widgets';
 import { PullToRefresh } from '../../plinth/pull_to_refresh';
 import { showSnackBar } from '../../plinth/snack_bar';
-import { pageEnvironment } from '../page_load_flow';
+import { pageEnvironment, type PageLoadEnvironment } from '../page_load_flow';
 import { HomeScreenModel, type HomeActions, type OncePerSignInPopup } from './home_screen_model';
 import { ProgrammeCardView, type ProgrammeCardHandlers } from './programme_card_view';
 import { signedInFaces, useFontFaces } from '../../plinth/fonts';
@@ -58,6 +63,15 @@ const homeActions: HomeActions = {
   openNotifications: () => push('Notifications'),
 };
 
+/** The home page's waiting card stays through the system's back action: its flow closes it. */
+function homeEnvironment(state: FFAppStateStore, language: string): PageLoadEnvironment {
+  return {
+    ...pageEnvironment(state, language),
+    withLoading: (work) =>
+      withLoading(work, () => openDialog(<LoadingComponent />, { backDismissible: false })),
+  };
+}
+
 export function HomeScreen() {
   useFontFaces(signedInFaces);
   const state = useFFAppState();
@@ -71,7 +85,7 @@ export function HomeScreen() {
     HomeScreenModel,
     () => new HomeScreenModel(),
     async (home) => {
-      await home.load(state, language, isShown, homeActions, pageEnvironment(state, language));
+      await home.load(state, language, isShown, homeActions, homeEnvironment(state, language));
     },
   );
   const [handlers] = useState<ProgrammeCardHandlers>(() => ({

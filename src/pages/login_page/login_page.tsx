@@ -67,6 +67,8 @@ export function LoginPage() {
     (value: boolean) => model.onCheckboxChanged(value),
     [model],
   );
+  // The sentence is the box's label: a tap on it outside the underlined words ticks the box.
+  const toggleTerms = useCallback(() => model.onCheckboxChanged(!model.checkboxValue), [model]);
   const openTerms = useCallback(() => {
     logFirebaseEvent('LOGIN_PAGE_PAGE_Text_1idtjfb8_ON_TAP');
     push('PDFScreen', { url: appLinks.termsOfAccessUrl, title: texts.getText('e7q6vtbn') });
@@ -117,6 +119,7 @@ export function LoginPage() {
           <TermsRow
             checked={model.checkboxValue}
             onChange={onCheckboxChanged}
+            onToggle={toggleTerms}
             onOpenTerms={openTerms}
           />
           <NextButton onPressed={model.nextEnabled ? next : undefined} />
@@ -159,10 +162,12 @@ function MobilePrefix() {
 const TermsRow = memo(function TermsRow({
   checked,
   onChange,
+  onToggle,
   onOpenTerms,
 }: {
   checked: boolean;
   onChange: (value: boolean) => void;
+  onToggle: () => void;
   onOpenTerms: () => void;
 }) {
   const texts = useLocalizations();
@@ -178,13 +183,19 @@ const TermsRow = memo(function TermsRow({
         accessibilityLabel={texts.getText('e7q6vtbn')}
         testID="terms-checkbox"
       />
-      <TermsText onOpenTerms={onOpenTerms} />
+      <TermsText onToggle={onToggle} onOpenTerms={onOpenTerms} />
     </View>
   );
 });
 
 /** The terms sentence: a tick of the box leaves it as it is. */
-const TermsText = memo(function TermsText({ onOpenTerms }: { onOpenTerms: () => void }) {
+const TermsText = memo(function TermsText({
+  onToggle,
+  onOpenTerms,
+}: {
+  onToggle: () => void;
+  onOpenTerms: () => void;
+}) {
   const texts = useLocalizations();
   const theme = PlinthTheme.of();
   return (
@@ -194,6 +205,7 @@ const TermsText = memo(function TermsText({ onOpenTerms }: { onOpenTerms: () => 
       style={{ ...theme.bodyMedium, ...styles.terms }}
       highlightStyle={{ color: theme.hyperlink, textDecorationLine: 'underline' }}
       onWordPress={onOpenTerms}
+      onPress={onToggle}
       testID="terms-text"
     />
   );

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useDeferredValue, useState, type Ref } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState, type Ref } from 'react';
 import {
+  BackHandler,
   FlatList,
   Image,
   Pressable,
@@ -94,6 +95,14 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
   // Stable handlers: a keystroke draws again only what shows the search.
   const onBack = useCallback(() => model.onBack(), [model]);
   const onSearchIcon = useCallback(() => model.onSearchIcon(), [model]);
+  // The system's back action leaves search mode first, as the page's back button does.
+  useEffect(() => {
+    if (!model.searchMode) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      model.leaveSearchMode(),
+    );
+    return () => subscription.remove();
+  }, [model, model.searchMode]);
   // The field shows a key at once, by itself. The search follows in a task of its own (with the
   // field's latest text when keys came faster), and runs in the render that draws the list, in
   // slices that leave the page free for the next key.

@@ -213,12 +213,15 @@ export class SearchVendorModel extends PlinthModel {
 
   onBack(): void {
     logFirebaseEvent('SEARCH_VENDOR_PAGE__BTN_ON_TAP');
-    if (this.searchMode) {
-      this.searchMode = false;
-      this.changed();
-    } else {
-      this.actions?.leavePage();
-    }
+    if (!this.leaveSearchMode()) this.actions?.leavePage();
+  }
+
+  /** Back, from search mode: leaves it (the system's back action too). False when not in it. */
+  leaveSearchMode(): boolean {
+    if (!this.searchMode) return false;
+    this.searchMode = false;
+    this.changed();
+    return true;
   }
 
   onSearchIcon(): void {

@@ -30,8 +30,17 @@ import {
 import { LoginPage } from '../../pages/login_page/login_page';
 import { Splashscreen } from '../../pages/splashscreen/splashscreen';
 import { WelcomeScreen } from '../../pages/welcome_screen/welcome_screen';
+import { FFAppState } from '../../app_state';
+import { startsSignedIn } from '../../pages/splashscreen/splashscreen_model';
+import { closeDialogsOfHiddenPages } from '../dialogs';
 import { FFParameters } from './ff_parameters';
-import { transitionInfoKey, navigationRef, type RouteParams } from './navigation';
+import {
+  go,
+  navigationRef,
+  takeAppNavigationMark,
+  transitionInfoKey,
+  type RouteParams,
+} from './navigation';
 import {
   routeParamTypes,
   type PageParams,
@@ -155,9 +164,16 @@ export function createRouter(notifier: AppStateNotifier): Router {
   };
 }
 
-function transitionOptions(params: RouteParams | undefined): NativeStackNavigationOptions {
+const tabRouteNames: readonly string[] = ['HomeScreen', 'GuideScreen', 'ProfileScreen'];
+
+function transitionOptions(
+  name: string,
+  params: RouteParams | undefined,
+): NativeStackNavigationOptions {
   const transition = new FFParameters(params).transitionInfo;
-  if (!transition.hasTransition) return { animation: 'default' };
+  // A tab of the shell takes the place of another at once, as a tab bar does.
+  if (!transition.hasTransition)
+    return { animation: tabRouteNames.includes(name) ? 'none' : 'default' };
   return {
     animation: transition.transitionType === 'rightToLeft' ? 'slide_from_right' : 'fade',
     animationDuration: transition.durationMs,
@@ -176,12 +192,28 @@ const screenComponents = new Map(
   ]),
 );
 
+/** The pages of signing in, which a signed-in recipient has no business on. */
+const signInPages: readonly string[] = ['LoginPage', 'OTPScreen', 'WelcomeScreen'];
+
+/**
+ * Whenever the shown page changes: the pop-ups of the page left close; and a signed-in recipient
+ * whom a browser's back or forward (or the system's back) lands on a page of signing in goes home.
+ */
+function onShownPageChanged(): void {
+  closeDialogsOfHiddenPages();
+  if (takeAppNavigationMark()) return;
+  const shown = navigationRef.getCurrentRoute()?.name;
+  if (shown !== undefined && signInPages.includes(shown) && startsSignedIn(FFAppState()))
+    go('HomeScreen');
+}
+
 export function AppNavigator({ router, title }: { router: Router; title: string }) {
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={router.linking}
       documentTitle={{ formatter: () => title }}
+      onStateChange={onShownPageChanged}
     >
       <Stack.Navigator initialRouteName="_initialize" screenOptions={{ headerShown: false }}>
         {[...router.routes, unknownLocation].map((entry) => (
@@ -190,7 +222,7 @@ export function AppNavigator({ router, title }: { router: Router; title: string 
             name={entry.name}
             component={screenComponents.get(entry.name)!}
             options={({ route: match }) =>
-              transitionOptions(match.params as RouteParams | undefined)
+              transitionOptions(match.name, match.params as RouteParams | undefined)
             }
           />
         ))}

@@ -1,6 +1,10 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
 
-import { closeAllDialogs } from '../dialogs';
+import { closeAllDialogs, trackShownPage } from '../dialogs';
 import type { NavigationParams, RouteName } from './route_params';
 import { serializeParam, withoutNulls } from './serialization_util';
 
@@ -27,6 +31,28 @@ export const slideInFromRight: TransitionInfo = {
 
 export const navigationRef =
   createNavigationContainerRef<Record<RouteName, RouteParams | undefined>>();
+
+// A pop-up belongs to the page shown when it opened.
+trackShownPage(() => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined));
+
+let goCount = 0;
+let appNavigationPending = false;
+
+/** Runs a navigation of the app's own (not a browser's back or forward, nor the system's back). */
+function navigate(action: () => void): void {
+  appNavigationPending = true;
+  action();
+}
+
+/**
+ * Whether the latest change of the shown page was the app's own navigation; asked once per change
+ * (by the navigator), which clears the mark.
+ */
+export function takeAppNavigationMark(): boolean {
+  const made = appNavigationPending;
+  appNavigationPending = false;
+  return made;
+}
 
 /** The arguments of a navigation to `N`: its parameters when it has any, then a transition. */
 export type NavigationArgs<N extends RouteName> =
@@ -55,11 +81,19 @@ function toRouteParams(
   return { ...query, [transitionInfoKey]: transition };
 }
 
-/** Replaces the whole history with `name` (pop-ups go with it). */
+/**
+ * Replaces the whole history with `name` (pop-ups go with it). The history keeps its identity, so a
+ * browser takes the replaced pages out of reach of its back button as well, instead of keeping them
+ * behind the new page.
+ */
 export function go<N extends RouteName>(name: N, ...[params, transition]: NavigationArgs<N>): void {
   if (!navigationRef.isReady()) return;
   closeAllDialogs();
-  navigationRef.reset({ index: 0, routes: [{ name, params: toRouteParams(params, transition) }] });
+  const history = navigationRef.getRootState();
+  const route = { key: `${name}-go-${++goCount}`, name, params: toRouteParams(params, transition) };
+  navigate(() =>
+    navigationRef.reset({ ...history, stale: false, index: 0, routes: [route] } as NavigationState),
+  );
 }
 
 /** Adds `name` on top of the history. */
@@ -68,7 +102,9 @@ export function push<N extends RouteName>(
   ...[params, transition]: NavigationArgs<N>
 ): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(name, toRouteParams(params, transition)));
+  navigate(() =>
+    navigationRef.dispatch(StackActions.push(name, toRouteParams(params, transition))),
+  );
 }
 
 /** Puts `name` in place of the page on top (a typing page making way for its result). */
@@ -77,19 +113,21 @@ export function replace<N extends RouteName>(
   ...[params, transition]: NavigationArgs<N>
 ): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace(name, toRouteParams(params, transition)));
+  navigate(() =>
+    navigationRef.dispatch(StackActions.replace(name, toRouteParams(params, transition))),
+  );
 }
 
 /** Goes back until the first page of the history is on top; pop-ups close as with `go`. */
 export function popToFirst(): void {
   if (!navigationRef.isReady()) return;
   closeAllDialogs();
-  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+  if (navigationRef.canGoBack()) navigate(() => navigationRef.dispatch(StackActions.popToTop()));
 }
 
 /** Back one page, or to "/" when there is none. */
 export function safePop(): void {
   if (!navigationRef.isReady()) return;
-  if (navigationRef.canGoBack()) navigationRef.goBack();
+  if (navigationRef.canGoBack()) navigate(() => navigationRef.goBack());
   else go('_initialize');
 }
