@@ -74,7 +74,7 @@ export interface OpenOptions {
 
 /** A pop-up that does not take presses yet (it reads as busy until then). */
 export const appearingPopUp = (page: Page) =>
-  page.locator('[data-testid="dialog-content"][aria-busy="true"]');
+  page.locator('[data-testid="dialog-content"][aria-busy="true"]').first();
 
 /** One browser context with one page of the app. */
 export class AppSession {

@@ -242,7 +242,7 @@ function Content({ dialog }: { dialog: OpenDialog }) {
     <View
       ref={node}
       testID="dialog-content"
-      accessibilityState={{ busy: !takesPresses }}
+      aria-busy={!takesPresses}
       style={dialog.placement === 'bottom' ? styles.sheetContent : styles.centreContent}
       onStartShouldSetResponderCapture={() => !takesPresses}
       onStartShouldSetResponder={() => true}

@@ -8,6 +8,7 @@ import { connectInProcessService } from '../../test/in_process_service';
 import { mapMockHandles } from '../../test/mocks/react_native_maps';
 import { facesDrawnNotLoaded } from '../../test/drawn_faces';
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';
+import { installSystemBack } from '../../test/system_back';
 import type { MemoryPlatform } from '../../platform/memory_platform';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
@@ -327,6 +328,22 @@ describe('SearchVendor', () => {
       platform.analytics.names().filter((name) => name === 'SEARCH_VENDOR_PAGE__BTN_ON_TAP'),
     ).toHaveLength(2);
     expect(platform.analytics.names()).toContain('SEARCH_VENDOR_PAGE_search_ICN_ON_TAP');
+  });
+
+  it("Android's back leaves search mode first, as the page's back button does, and the page on a second press", async () => {
+    const pressBack = installSystemBack();
+    const { platform } = await openMerchants();
+    await fireEvent.press(screen.getByTestId('search-vendor-search'));
+    expect(screen.getByTestId('search-vendor-field')).toBeOnTheScreen();
+    await pressBack();
+    await elapse(20);
+    expect(screen.getByTestId('search-vendor-title')).toHaveTextContent('Merchants');
+    expect(currentRouteName()).toBe('SearchVendor');
+    await pressBack();
+    await elapse(20);
+    expect(currentRouteName()).toBe('Notifications');
+    // The system's back is not the page's button: its event is not logged.
+    expect(platform.analytics.names()).not.toContain('SEARCH_VENDOR_PAGE__BTN_ON_TAP');
   });
 
   it('a row tap moves the map onto the merchant, opens its sheet and leaves search mode', async () => {
