@@ -89,9 +89,6 @@ export class AppSession {
     readonly context: BrowserContext,
     readonly page: Page,
   ) {
-    // A pop-up ignores presses that begin while it is still appearing: a person sees it first, and
-    // so does every action of a test (a double click, one action, still lands in that time).
-    void page.addLocatorHandler(appearingPopUp(page), async () => {});
     page.on('console', (message) => this.consoleMessages.push(message.text()));
     page.on('pageerror', (error) => this.consoleMessages.push(`pageerror: ${error.message}`));
     page.on('request', (request) => {
@@ -278,6 +275,10 @@ export function setUpApp(options: SuiteOptions = {}) {
       await openOptions.prepare?.(context, page);
       await page.goto(new URL(route, web.url).href);
       session.clockPaused = openOptions.clock === 'paused';
+      // A pop-up ignores presses that begin while it is still appearing: a person sees it first, and
+      // so does every action of a test (a double click, one action, still lands in that time). A
+      // paused clock holds a pop-up there until the test moves the clock.
+      if (!session.clockPaused) await page.addLocatorHandler(appearingPopUp(page), async () => {});
       if (session.clockPaused && (openOptions.javaScriptEnabled ?? true))
         await revealWaitingPage(page);
       return session;

@@ -224,6 +224,38 @@ describe('the home page’s load', () => {
   });
 });
 
+describe("Android's back", () => {
+  /** The back action, as the pop-ups' modal layer receives it. */
+  const pressBack = () =>
+    fireEvent(screen.getAllByTestId('dialog-content').at(-1)!, 'requestClose');
+
+  it('does nothing while the waiting card is up: the load goes on and ends as usual', async () => {
+    const entries = await signedInEntries(muthu);
+    await renderApp({ ...entries, ff_hasShownWelcome: 'true' });
+    const release = service.holdAnswers();
+    await act(async () => go('HomeScreen'));
+    await elapse(20);
+    expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
+    await pressBack();
+    expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
+    expect(currentRouteName()).toBe('HomeScreen');
+    release();
+    await answered();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(cardNames().length).toBeGreaterThan(0);
+  });
+
+  it('closes the update pop-up, its only way out; the home page then shows no programmes', async () => {
+    await openHome(updateRequired);
+    expect(screen.getByTestId('version-popup')).toBeOnTheScreen();
+    await pressBack();
+    await answered();
+    expect(openDialogCount()).toBe(0);
+    expect(currentRouteName()).toBe('HomeScreen');
+    expect(cardNames()).toEqual([]);
+  });
+});
+
 describe('the version check', () => {
   it.each([
     ['an older build', '998', true],
