@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { currentRouteName, renderApp } from '../../test/render_app';
@@ -43,11 +44,81 @@ describe('navigation', () => {
     expect(openDialogCount()).toBe(0);
   });
 
+  it('go keeps the history itself, so a browser can take the replaced pages out of its reach', async () => {
+    await renderApp();
+    await act(async () => go('LoginPage'));
+    await act(async () => push('OTPScreen', { myKadNo: '880315105234', mobileNo: '0123456789' }));
+    const before = navigationRef.getRootState()!.key;
+    await act(async () => go('HomeScreen'));
+    expect(navigationRef.getRootState()!.key).toBe(before);
+    expect(history()).toEqual(['HomeScreen']);
+  });
+
   it('safePop on the first page goes to the splash route', async () => {
     await renderApp();
     await act(async () => go('LoginPage'));
     await act(async () => safePop());
     expect(currentRouteName()).toBe('_initialize');
+  });
+});
+
+describe('a pop-up belongs to the page shown when it opened', () => {
+  it.each([
+    ['push', () => push('Notifications')],
+    ['replace', () => replace('Notifications')],
+    ['a tab of the shell', () => replace('ProfileScreen')],
+    ['back', () => safePop()],
+    ['a back the app did not make', () => navigationRef.goBack()],
+  ])('closes when %s shows another page', async (_name, navigation) => {
+    await renderApp();
+    await act(async () => go('LoginPage'));
+    await act(async () => push('LanguageScreen'));
+    let closed = false;
+    await act(async () => void showDialog(<Text>open</Text>).then(() => (closed = true)));
+    await act(async () => navigation());
+    expect(openDialogCount()).toBe(0);
+    expect(closed).toBe(true);
+  });
+
+  it("closes when a page is pushed over its own, and stays through a change of its own page's parameters", async () => {
+    await renderApp();
+    await act(async () => go('LoginPage'));
+    await act(async () => void showDialog(<Text>of login</Text>));
+    await act(async () => push('LanguageScreen'));
+    expect(openDialogCount()).toBe(0);
+    await act(async () => void showDialog(<Text>of language</Text>));
+    await act(async () => navigationRef.setParams({}));
+    expect(openDialogCount()).toBe(1);
+  });
+});
+
+describe('a signed-in recipient on a page of signing in', () => {
+  const signedIn = {
+    ff_accesstoken: 'token',
+    ff_accessTokenExpiryDateTime: new Date(Date.now() + 3_600_000).toISOString(),
+  };
+
+  it.each(['LoginPage', 'OTPScreen', 'WelcomeScreen'] as const)(
+    'goes home when a navigation the app did not make lands on %s',
+    async (name) => {
+      await renderApp(signedIn);
+      await act(async () => go('HomeScreen'));
+      await act(async () => navigationRef.dispatch(StackActions.push(name)));
+      expect(history()).toEqual(['HomeScreen']);
+    },
+  );
+
+  it("stays where the app's own navigation sends it (a failed call's alert to the login page)", async () => {
+    await renderApp(signedIn);
+    await act(async () => go('LoginPage'));
+    expect(currentRouteName()).toBe('LoginPage');
+  });
+
+  it('a signed-out recipient is left on the login page', async () => {
+    await renderApp();
+    await act(async () => go('HomeScreen'));
+    await act(async () => navigationRef.dispatch(StackActions.push('LoginPage')));
+    expect(currentRouteName()).toBe('LoginPage');
   });
 });
 
