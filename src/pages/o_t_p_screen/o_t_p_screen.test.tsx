@@ -69,6 +69,21 @@ async function pressResend() {
 
 describe('OTPScreen', () => {
   it.each([
+    ['no numbers at all (a reload in a browser)', {}],
+    ['no mobile number', { myKadNo: recipient.myKadNo }],
+    ['no MyKad number', { mobileNo: recipient.mobileNo }],
+  ])(
+    'opened with %s goes back to the login page and asks the service nothing',
+    async (_, params) => {
+      await renderApp();
+      await act(async () => go('OTPScreen', params));
+      await elapse(50);
+      expect(currentRouteName()).toBe('LoginPage');
+      expect(service.requests).toEqual([]);
+    },
+  );
+
+  it.each([
     ['0123456789', '*****6789'],
     ['01234567890', '*****7890'],
     ['', '*****'],
