@@ -68,7 +68,7 @@ async function pressResend() {
 }
 
 describe('OTPScreen', () => {
-  it.each([
+  it.each<[string, Partial<typeof recipient>]>([
     ['no numbers at all (a reload in a browser)', {}],
     ['no mobile number', { myKadNo: recipient.myKadNo }],
     ['no MyKad number', { mobileNo: recipient.mobileNo }],
@@ -76,7 +76,8 @@ describe('OTPScreen', () => {
     'opened with %s goes back to the login page and asks the service nothing',
     async (_, params) => {
       await renderApp();
-      await act(async () => go('OTPScreen', params));
+      // A link from outside the app may leave either out.
+      await act(async () => go('OTPScreen', params as typeof recipient));
       await elapse(50);
       expect(currentRouteName()).toBe('LoginPage');
       expect(service.requests).toEqual([]);
