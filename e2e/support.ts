@@ -9,6 +9,7 @@ import { startService, type RecordedRequest, type RunningService } from '../serv
 import { signIn as signInOverHttp } from '../service/test_client';
 import { startWebServer } from '../scripts/web_server.mjs';
 import { launchChromium } from './chromium.mjs';
+import { serviceBaseUrl, webExportEnv } from './export_env.mjs';
 
 export interface Recipient {
   myKadNo: string;
@@ -78,6 +79,8 @@ export class AppSession {
   readonly consoleMessages: string[] = [];
   /** The path of every service call the page sends, reached or not (under "/api/mobile-svc"). */
   readonly serviceCalls: string[] = [];
+  /** Every breach of the server's Content-Security-Policy that the app's page reports. */
+  readonly policyViolations: string[] = [];
   /** Opened with the clock paused: every load then lets a first page that waited show. */
   clockPaused = false;
 
@@ -91,6 +94,21 @@ export class AppSession {
       const { pathname } = new URL(request.url());
       if (request.method() === 'POST' && pathname.startsWith('/api/mobile-svc/'))
         this.serviceCalls.push(pathname);
+    });
+  }
+
+  /** Listens, before any script of the app runs, for the page's reports of policy breaches. */
+  async watchSecurityPolicy(): Promise<void> {
+    await this.page.exposeFunction('__policyViolated', (report: string) =>
+      this.policyViolations.push(report),
+    );
+    await this.page.addInitScript(() => {
+      if (window !== window.top) return;
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (window as unknown as { __policyViolated(report: string): void }).__policyViolated(
+          `${event.effectiveDirective} refused ${event.blockedURI || '(inline)'} at ${event.sourceFile}:${event.lineNumber}`,
+        ),
+      );
     });
   }
 
@@ -214,15 +232,23 @@ export function setUpApp(options: SuiteOptions = {}) {
 
   before(async () => {
     await startOurService();
-    web = await startWebServer({ root: webRoot, port: 0 });
+    web = await startWebServer({
+      root: webRoot,
+      port: 0,
+      buildEnv: webExportEnv(serviceBaseUrl(servicePort)),
+    });
     browser = await launchChromium({ extraArgs: options.chromiumArgs });
   });
 
   afterEach(async () => {
+    const violations = sessions.flatMap((session) => session.policyViolations);
     await Promise.all(sessions.splice(0).map((session) => session.context.close()));
     serviceClockOffsetMs = 0;
     // A test that stopped the service leaves a fresh one for the next.
     if (service === null) await startOurService();
+    // Every flow runs under the server's security headers: a breach of the policy fails it.
+    if (violations.length)
+      throw new Error(`The page broke its security policy:\n${violations.join('\n')}`);
   });
 
   after(async () => {
@@ -258,6 +284,7 @@ export function setUpApp(options: SuiteOptions = {}) {
       const page = await context.newPage();
       const session = new AppSession(context, page);
       sessions.push(session);
+      await session.watchSecurityPolicy();
       if (openOptions.initScript) await page.addInitScript(openOptions.initScript);
       if (openOptions.clock) await page.clock.install();
       if (openOptions.clock === 'paused') await page.clock.pauseAt(Date.now() + 1);
