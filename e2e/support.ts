@@ -1,6 +1,7 @@
 // The browser suite's fixture: one local service on the port the web export was built against, a
 // static server for the export, and one headless Chromium per test file; a fresh browser context
 // (a fresh install: empty localStorage) per test. `e2e/run.mjs` builds the export and sets the env.
+import http from 'node:http';
 import { after, afterEach, before } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -219,6 +220,8 @@ export function setUpApp(options: SuiteOptions = {}) {
   const sessions: AppSession[] = [];
   /** Added to the service's clock: lets a test age the outstanding one-time passwords. */
   let serviceClockOffsetMs = 0;
+  /** A server in the service's place that cuts some of its answers short (see `cutOffAnswers`). */
+  let cutter: http.Server | null = null;
 
   const startOurService = async () => {
     service = await startService({
@@ -244,6 +247,13 @@ export function setUpApp(options: SuiteOptions = {}) {
     const violations = sessions.flatMap((session) => session.policyViolations);
     await Promise.all(sessions.splice(0).map((session) => session.context.close()));
     serviceClockOffsetMs = 0;
+    if (cutter !== null) {
+      cutter.closeAllConnections();
+      await new Promise((resolve) => cutter!.close(resolve));
+      cutter = null;
+      await running().close();
+      service = null;
+    }
     // A test that stopped the service leaves a fresh one for the next.
     if (service === null) await startOurService();
     // Every flow runs under the server's security headers: a breach of the policy fails it.
@@ -336,6 +346,49 @@ export function setUpApp(options: SuiteOptions = {}) {
       const current = running();
       service = null;
       await current.close();
+    },
+
+    /**
+     * From now until the test ends, the service's 200 answers to calls whose path matches `paths`
+     * break off: the connection closes after half of the body its Content-Length promises. The
+     * service moves to another port behind a loopback server in its place that does the cutting.
+     */
+    async cutOffAnswers(paths: RegExp): Promise<void> {
+      await running().close();
+      const real = await startService({ port: 0, quiet: true });
+      service = real;
+      cutter = http.createServer(async (request, answer) => {
+        const chunks: Buffer[] = [];
+        for await (const chunk of request) chunks.push(chunk as Buffer);
+        const headers = Object.fromEntries(
+          Object.entries(request.headers).filter(
+            ([name]) => !['host', 'connection', 'content-length', 'keep-alive'].includes(name),
+          ),
+        ) as Record<string, string>;
+        const upstream = await fetch(new URL(request.url ?? '/', `http://127.0.0.1:${real.port}`), {
+          method: request.method,
+          headers,
+          body: chunks.length ? Buffer.concat(chunks) : undefined,
+        });
+        const body = Buffer.from(await upstream.arrayBuffer());
+        const answerHeaders: Record<string, string> = {};
+        upstream.headers.forEach((value, name) => {
+          if (
+            !['content-encoding', 'content-length', 'transfer-encoding', 'connection'].includes(
+              name,
+            )
+          )
+            answerHeaders[name] = value;
+        });
+        answerHeaders['content-length'] = String(body.length);
+        answer.writeHead(upstream.status, answerHeaders);
+        if (upstream.status === 200 && paths.test(request.url ?? '')) {
+          answer.write(body.subarray(0, Math.floor(body.length / 2)), () =>
+            answer.socket?.destroy(),
+          );
+        } else answer.end(body);
+      });
+      await new Promise<void>((resolve) => cutter!.listen(servicePort, '127.0.0.1', resolve));
     },
 
     /** Moves the service's clock forward (until the end of the test). */
