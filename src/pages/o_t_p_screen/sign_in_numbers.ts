@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { go } from '../../plinth/nav/navigation';
@@ -20,13 +20,14 @@ export function useSignInNumbers(
   mobileNo: string | null | undefined,
   os: typeof Platform.OS = Platform.OS,
 ): SignInNumbers | null {
-  const navigation = useNavigation();
+  // The page's own entry of the history (none when the page is drawn outside the router).
+  const navigation = useContext(NavigationContext);
   const [numbers] = useState<SignInNumbers | null>(() =>
     myKadNo && mobileNo ? { myKadNo, mobileNo } : null,
   );
   useEffect(() => {
     if (numbers === null) go('LoginPage');
-    else if (os === 'web') navigation.setParams({ myKadNo: undefined, mobileNo: undefined });
+    else if (os === 'web') navigation?.setParams({ myKadNo: undefined, mobileNo: undefined });
     // Once, with the numbers the page was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
