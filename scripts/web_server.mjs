@@ -25,7 +25,7 @@ export const maxRequestHeadBytes = 64 * 1024;
 
 /** What a browser shows for a request the server cannot read, such as a far too long address. */
 export const unreadableRequestPage = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>Verunta</title></head>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Verunta</title></head>
 <body>
 <p lang="en">This address is too long or not valid. Please open Verunta again from its start page.</p>
 <p lang="ms">Alamat ini terlalu panjang atau tidak sah. Sila buka Verunta semula dari halaman utamanya.</p>
