@@ -12,6 +12,43 @@ export const locationText =
 export const notificationText =
   "We'd like to send you  notifications to keep you informed and enhance your experience with Verunta. ";
 
+/**
+ * What the App Store's privacy manifest declares: no tracking; the required-reason interfaces the app
+ * reaches through its libraries (stored settings, file dates, time since boot, free disk space);
+ * the data that leaves the phone (identifiers, the mobile number, the location while in use, crash
+ * reports), none of it for tracking.
+ */
+const collected = (type: string, linked: boolean, purposes: string[]) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: linked,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: purposes.map(
+    (purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`,
+  ),
+});
+
+export const privacyManifests = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    // The app's own stored settings; files of its own container; elapsed time; room to write files.
+    ['UserDefaults', 'CA92.1'],
+    ['FileTimestamp', 'C617.1'],
+    ['SystemBootTime', '35F9.1'],
+    ['DiskSpace', 'E174.1'],
+  ].map(([category, reason]) => ({
+    NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
+    NSPrivacyAccessedAPITypeReasons: [reason],
+  })),
+  NSPrivacyCollectedDataTypes: [
+    collected('UserID', true, ['AppFunctionality']),
+    collected('DeviceID', true, ['AppFunctionality', 'Analytics']),
+    collected('PhoneNumber', true, ['AppFunctionality']),
+    collected('PreciseLocation', true, ['AppFunctionality']),
+    collected('CrashData', false, ['AppFunctionality']),
+  ],
+};
+
 const fontFiles = [
   'node_modules/@expo-google-fonts/outfit/400Regular/Outfit_400Regular.ttf',
   'node_modules/@expo-google-fonts/outfit/500Medium/Outfit_500Medium.ttf',
@@ -35,6 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'my.orvane.verunta',
     buildNumber: '1',
     googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
+    privacyManifests,
     infoPlist: {
       NSCameraUsageDescription: cameraText,
       NSLocationWhenInUseUsageDescription: locationText,
@@ -59,6 +97,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
+      // The advertising identifier that the analytics library merges in: the app shows no ads.
+      'com.google.android.gms.permission.AD_ID',
     ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/Pin.png' },
@@ -101,6 +141,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/with_firebase_configure',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
+    // Release builds get push from production; development builds keep "development".
+    './plugins/with_release_push_entitlement',
     [
       'expo-build-properties',
       {

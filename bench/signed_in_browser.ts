@@ -3,6 +3,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium.mjs';
+import { serviceBaseUrl, webExportEnv } from '../e2e/export_env.mjs';
 import { startWebServer } from '../scripts/web_server.mjs';
 import { startService } from '../service/server';
 import { signIn } from '../service/test_client';
@@ -24,7 +25,11 @@ export async function openSignedInBrowser(recipient: {
   const port = builtServicePort(exportDir);
   if (port === undefined) throw new Error(`no web export in ${exportDir}: run npm run bench`);
   const service = await startService({ port, quiet: true });
-  const web = await startWebServer({ root: exportDir, port: 0 });
+  const web = await startWebServer({
+    root: exportDir,
+    port: 0,
+    buildEnv: webExportEnv(serviceBaseUrl(port)),
+  });
   const browser = await launchChromium();
   const close = async () => {
     await browser.close();

@@ -75,7 +75,10 @@ async function watchNavigationRequests(session: AppSession): Promise<string[]> {
   const requested: string[] = [];
   const cdp = await session.context.newCDPSession(session.page);
   await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', (event) => requested.push(event.url));
+  // The blank page of the hidden frame that hands addresses to other applications is none of them.
+  cdp.on('Page.frameRequestedNavigation', (event) => {
+    if (event.url !== 'about:blank') requested.push(event.url);
+  });
   return requested;
 }
 

@@ -123,12 +123,13 @@ describe('addresses outside the table and parameters', () => {
 });
 
 describe('a page opened by its address', () => {
-  const deepLinks: [path: string, testId: string][] = [
-    ['/loginPage', 'login-page'],
-    ['/oTPScreen?myKadNo=880315105234&mobileNo=0123456789', 'otp-page'],
-    ['/languageScreen', 'language-page'],
+  // The OTP page keeps its numbers but takes them out of the address.
+  const deepLinks: [path: string, testId: string, shownPath: string][] = [
+    ['/loginPage', 'login-page', '/loginPage'],
+    ['/oTPScreen?myKadNo=880315105234&mobileNo=0123456789', 'otp-page', '/oTPScreen'],
+    ['/languageScreen', 'language-page', '/languageScreen'],
   ];
-  for (const [path, testId] of deepLinks) {
+  for (const [path, testId, shownPath] of deepLinks) {
     test(`${path} is still shown after the splash delay`, async () => {
       const session = await app.open(path, { clock: true });
       const { page } = session;
@@ -138,7 +139,7 @@ describe('a page opened by its address', () => {
       await page.evaluate(
         () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
       );
-      assert.equal(session.location(), path);
+      assert.equal(session.location(), shownPath);
       assert.ok(await page.getByTestId(testId).isVisible());
       assert.equal(await page.getByTestId('splash-page').count(), 0, 'no splash page beneath');
     });

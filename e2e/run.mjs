@@ -7,6 +7,8 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { serviceBaseUrl, webExportEnv } from './export_env.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const exportDir = path.join(root, '.e2e-tmp', 'web');
 
@@ -46,14 +48,11 @@ export function runNode(args, env = {}, { toStderr = false, cwd = root } = {}) {
   });
 }
 
-/**
- * The web export in `outputDir`, built against the service at `apiBaseUrl`, with a map that loads
- * no tiles (they would come from the internet).
- */
+/** The web export in `outputDir`, built with `webExportEnv(apiBaseUrl)`. */
 export async function buildWebExport(outputDir, apiBaseUrl) {
   const code = await runNode(
     ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outputDir],
-    { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_PUBLIC_MAP_TILE_URL: 'none', CI: '1' },
+    { ...webExportEnv(apiBaseUrl), CI: '1' },
     { toStderr: true },
   );
   if (code !== 0) throw new Error(`the web export failed (exit code ${code})`);
@@ -80,7 +79,7 @@ async function main() {
   if (servicePort === undefined) {
     servicePort = await freePort();
     console.log(`Building the web export against http://127.0.0.1:${servicePort} …`);
-    await buildWebExport(exportDir, `http://127.0.0.1:${servicePort}/api/mobile-svc`);
+    await buildWebExport(exportDir, serviceBaseUrl(servicePort));
   } else {
     console.log(
       `Reusing the web export in ${path.relative(root, exportDir)} (service port ${servicePort}).`,

@@ -165,11 +165,8 @@ describe('OTP screen and sign-in', () => {
     await session.page.getByTestId('login-next').click();
     await session.page.getByTestId('otp-page').waitFor();
     assert.equal(await session.textOf('otp-sentence'), 'Please enter the OTP sent to *****6789');
-    const query = new URL(session.page.url()).searchParams;
-    assert.deepEqual(
-      [query.get('myKadNo'), query.get('mobileNo')],
-      [aisyah.myKadNo, aisyah.mobileNo],
-    );
+    // The page has the numbers; the address bar does not.
+    await eventually(() => assert.equal(session.location(), '/oTPScreen'));
 
     await session.enterOtp('12345');
     assert.ok(await isDisabled(session, 'otp-next'), 'five digits leave Next disabled');

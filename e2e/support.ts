@@ -1,6 +1,7 @@
 // The browser suite's fixture: one local service on the port the web export was built against, a
 // static server for the export, and one headless Chromium per test file; a fresh browser context
 // (a fresh install: empty localStorage) per test. `e2e/run.mjs` builds the export and sets the env.
+import http from 'node:http';
 import { after, afterEach, before } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -9,6 +10,7 @@ import { startService, type RecordedRequest, type RunningService } from '../serv
 import { signIn as signInOverHttp } from '../service/test_client';
 import { startWebServer } from '../scripts/web_server.mjs';
 import { launchChromium } from './chromium.mjs';
+import { serviceBaseUrl, webExportEnv } from './export_env.mjs';
 
 export interface Recipient {
   myKadNo: string;
@@ -82,6 +84,8 @@ export class AppSession {
   readonly consoleMessages: string[] = [];
   /** The path of every service call the page sends, reached or not (under "/api/mobile-svc"). */
   readonly serviceCalls: string[] = [];
+  /** Every breach of the server's Content-Security-Policy that the app's page reports. */
+  readonly policyViolations: string[] = [];
   /** Opened with the clock paused: every load then lets a first page that waited show. */
   clockPaused = false;
 
@@ -95,6 +99,21 @@ export class AppSession {
       const { pathname } = new URL(request.url());
       if (request.method() === 'POST' && pathname.startsWith('/api/mobile-svc/'))
         this.serviceCalls.push(pathname);
+    });
+  }
+
+  /** Listens, before any script of the app runs, for the page's reports of policy breaches. */
+  async watchSecurityPolicy(): Promise<void> {
+    await this.page.exposeFunction('__policyViolated', (report: string) =>
+      this.policyViolations.push(report),
+    );
+    await this.page.addInitScript(() => {
+      if (window !== window.top) return;
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (window as unknown as { __policyViolated(report: string): void }).__policyViolated(
+          `${event.effectiveDirective} refused ${event.blockedURI || '(inline)'} at ${event.sourceFile}:${event.lineNumber}`,
+        ),
+      );
     });
   }
 
@@ -205,6 +224,8 @@ export function setUpApp(options: SuiteOptions = {}) {
   const sessions: AppSession[] = [];
   /** Added to the service's clock: lets a test age the outstanding one-time passwords. */
   let serviceClockOffsetMs = 0;
+  /** A server in the service's place that cuts some of its answers short (see `cutOffAnswers`). */
+  let cutter: http.Server | null = null;
 
   const startOurService = async () => {
     service = await startService({
@@ -218,15 +239,30 @@ export function setUpApp(options: SuiteOptions = {}) {
 
   before(async () => {
     await startOurService();
-    web = await startWebServer({ root: webRoot, port: 0 });
+    web = await startWebServer({
+      root: webRoot,
+      port: 0,
+      buildEnv: webExportEnv(serviceBaseUrl(servicePort)),
+    });
     browser = await launchChromium({ extraArgs: options.chromiumArgs });
   });
 
   afterEach(async () => {
+    const violations = sessions.flatMap((session) => session.policyViolations);
     await Promise.all(sessions.splice(0).map((session) => session.context.close()));
     serviceClockOffsetMs = 0;
+    if (cutter !== null) {
+      cutter.closeAllConnections();
+      await new Promise((resolve) => cutter!.close(resolve));
+      cutter = null;
+      await running().close();
+      service = null;
+    }
     // A test that stopped the service leaves a fresh one for the next.
     if (service === null) await startOurService();
+    // Every flow runs under the server's security headers: a breach of the policy fails it.
+    if (violations.length)
+      throw new Error(`The page broke its security policy:\n${violations.join('\n')}`);
   });
 
   after(async () => {
@@ -262,6 +298,7 @@ export function setUpApp(options: SuiteOptions = {}) {
       const page = await context.newPage();
       const session = new AppSession(context, page);
       sessions.push(session);
+      await session.watchSecurityPolicy();
       if (openOptions.initScript) await page.addInitScript(openOptions.initScript);
       if (openOptions.clock) await page.clock.install();
       if (openOptions.clock === 'paused') await page.clock.pauseAt(Date.now() + 1);
@@ -317,6 +354,49 @@ export function setUpApp(options: SuiteOptions = {}) {
       const current = running();
       service = null;
       await current.close();
+    },
+
+    /**
+     * From now until the test ends, the service's 200 answers to calls whose path matches `paths`
+     * break off: the connection closes after half of the body its Content-Length promises. The
+     * service moves to another port behind a loopback server in its place that does the cutting.
+     */
+    async cutOffAnswers(paths: RegExp): Promise<void> {
+      await running().close();
+      const real = await startService({ port: 0, quiet: true });
+      service = real;
+      cutter = http.createServer(async (request, answer) => {
+        const chunks: Buffer[] = [];
+        for await (const chunk of request) chunks.push(chunk as Buffer);
+        const headers = Object.fromEntries(
+          Object.entries(request.headers).filter(
+            ([name]) => !['host', 'connection', 'content-length', 'keep-alive'].includes(name),
+          ),
+        ) as Record<string, string>;
+        const upstream = await fetch(new URL(request.url ?? '/', `http://127.0.0.1:${real.port}`), {
+          method: request.method,
+          headers,
+          body: chunks.length ? Buffer.concat(chunks) : undefined,
+        });
+        const body = Buffer.from(await upstream.arrayBuffer());
+        const answerHeaders: Record<string, string> = {};
+        upstream.headers.forEach((value, name) => {
+          if (
+            !['content-encoding', 'content-length', 'transfer-encoding', 'connection'].includes(
+              name,
+            )
+          )
+            answerHeaders[name] = value;
+        });
+        answerHeaders['content-length'] = String(body.length);
+        answer.writeHead(upstream.status, answerHeaders);
+        if (upstream.status === 200 && paths.test(request.url ?? '')) {
+          answer.write(body.subarray(0, Math.floor(body.length / 2)), () =>
+            answer.socket?.destroy(),
+          );
+        } else answer.end(body);
+      });
+      await new Promise<void>((resolve) => cutter!.listen(servicePort, '127.0.0.1', resolve));
     },
 
     /** Moves the service's clock forward (until the end of the test). */

@@ -1,14 +1,23 @@
 // Checks what only a phone build would catch: the native projects of both platforms can be generated
 // from the app's configuration (prebuild), they ask for no permission or purpose text the app does not
-// use, iOS starts Firebase, and the bundle compiles to Hermes bytecode for Android.
+// use (the advertising identifier removed for every variant), iOS starts Firebase, declares its
+// privacy manifest and gets push from production in release builds, and the bundle compiles to
+// Hermes bytecode for Android.
 // Firebase's configuration files are build configuration; when none is given, a placeholder pair
 // (no real project behind it) stands in so the native projects can be generated.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { appDelegateProblems, infoPlistProblems, manifestProblems } from './native_checks.mjs';
+import {
+  appDelegateProblems,
+  infoPlistProblems,
+  manifestProblems,
+  privacyManifestProblems,
+  pushEntitlementProblems,
+  variantManifestProblems,
+} from './native_checks.mjs';
 
 const work = mkdtempSync(path.join(tmpdir(), 'verunta-native-'));
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -68,10 +77,20 @@ function run(...args) {
 run('prebuild', '--platform', 'all', '--no-install', '--clean');
 
 const generated = (file) => readFileSync(file, 'utf8');
+const generatedIfThere = (file) => (existsSync(file) ? generated(file) : null);
 const problems = [
   ...manifestProblems(generated('android/app/src/main/AndroidManifest.xml')),
+  // A release build merges the main manifest with its variant's own (if any) and the libraries'.
+  ...variantManifestProblems(
+    'release',
+    generatedIfThere('android/app/src/release/AndroidManifest.xml'),
+  ),
   ...infoPlistProblems(generated('ios/Verunta/Info.plist')),
   ...appDelegateProblems(generated('ios/Verunta/AppDelegate.swift')),
+  ...privacyManifestProblems(generatedIfThere('ios/Verunta/PrivacyInfo.xcprivacy')),
+  ...pushEntitlementProblems(generated('ios/Verunta.xcodeproj/project.pbxproj'), (file) =>
+    generatedIfThere(path.join('ios', file)),
+  ),
 ];
 if (problems.length > 0) {
   console.error(

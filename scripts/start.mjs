@@ -69,7 +69,11 @@ if (buildResult.code !== 0) {
 
 let web;
 try {
-  web = await startWebServer({ root: 'dist', port: webPort });
+  web = await startWebServer({
+    root: 'dist',
+    port: webPort,
+    buildEnv: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+  });
 } catch (error) {
   service.kill();
   stop(

@@ -1,7 +1,10 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
+
+import { securityHeadersFor } from './web_security_headers.mjs';
 
 /**
  * Files whose names carry a hash of their content (the export's scripts "index-<md5>.js" and
@@ -17,13 +20,57 @@ export function cacheControlFor(filePath) {
   return contentHashedName.test(path.basename(filePath)) ? longLivedCacheControl : 'no-cache';
 }
 
+/** The longest request head (address and headers) answered with the app: 64 KiB. */
+export const maxRequestHeadBytes = 64 * 1024;
+
+/** What a browser shows for a request the server cannot read, such as a far too long address. */
+export const unreadableRequestPage = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Verunta</title></head>
+<body>
+<p lang="en">This address is too long or not valid. Please open Verunta again from its start page.</p>
+<p lang="ms">Alamat ini terlalu panjang atau tidak sah. Sila buka Verunta semula dari halaman utamanya.</p>
+</body></html>
+`;
+
+function rawAnswer(status, reason, headers, body) {
+  const head = Object.entries({
+    ...headers,
+    'content-type': 'text/html; charset=utf-8',
+    'content-length': String(Buffer.byteLength(body)),
+    connection: 'close',
+  }).map(([name, value]) => `${name}: ${value}`);
+  return [`HTTP/1.1 ${status} ${reason}`, ...head, '', body].join('\r\n');
+}
+
 /**
  * Serves the web export with the single-page fallback, so that deep links such as
  * /oTPScreen?myKadNo=… load the app. Answers are compressed (brotli or gzip, as the browser
- * accepts) and content-hashed files carry long cache headers.
+ * accepts) and content-hashed files carry long cache headers. Every answer carries the security
+ * headers of the export's build configuration (`buildEnv`: the EXPO_PUBLIC_* variables the export
+ * was built with; by default this process's own).
  */
-export async function startWebServer({ root, port = 8081, host = '127.0.0.1' }) {
-  const app = Fastify({ logger: false });
+export async function startWebServer({ root, port = 8081, host = '127.0.0.1', buildEnv = {} }) {
+  const securityHeaders = await securityHeadersFor(buildEnv);
+  const app = Fastify({
+    logger: false,
+    http: { maxHeaderSize: maxRequestHeadBytes },
+    // A request the server cannot read gets a plain bilingual page, never the framework's JSON.
+    clientErrorHandler: (error, socket) => {
+      if (!socket.writable) return socket.destroy();
+      const tooLong = error.code === 'HPE_HEADER_OVERFLOW';
+      socket.end(
+        rawAnswer(
+          tooLong ? 431 : 400,
+          tooLong ? 'Request Header Fields Too Large' : 'Bad Request',
+          securityHeaders,
+          unreadableRequestPage,
+        ),
+      );
+    },
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(securityHeaders);
+  });
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   await app.register(fastifyStatic, {
     root: path.resolve(root),
@@ -37,5 +84,5 @@ export async function startWebServer({ root, port = 8081, host = '127.0.0.1' }) 
     return reply.sendFile('index.html');
   });
   const address = await app.listen({ port, host });
-  return { url: address, close: () => app.close() };
+  return { url: address, securityHeaders, close: () => app.close() };
 }

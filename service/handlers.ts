@@ -26,6 +26,8 @@ export interface ServiceState {
 export interface Caller {
   recipient: Recipient;
   sessionId: string;
+  /** When the caller's access token expires (ms since 1970). */
+  tokenExpiresAtMs: number;
 }
 
 export type SignInOperationName = Extract<OperationName, 'GetOTP' | 'Login'>;
@@ -121,7 +123,7 @@ export function createHandlers(state: ServiceState): Handlers {
 
   const authorised: Record<AuthorisedOperationName, AuthorisedHandler> = {
     LogOut: (_values, caller) => {
-      state.tokenDesk.revoke(caller.sessionId);
+      state.tokenDesk.revoke(caller.sessionId, caller.tokenExpiresAtMs);
       return succeed(null);
     },
 

@@ -227,7 +227,7 @@ export function buildService(
     const recipient = recipientById(check.recipientId);
     if (recipient === undefined)
       return refuse(401, 'token-invalid', tokenRefusalMessages['token-invalid']);
-    return { recipient, sessionId: check.sessionId };
+    return { recipient, sessionId: check.sessionId, tokenExpiresAtMs: check.expiresAtMs };
   }
 
   return app;

@@ -17,7 +17,13 @@ export interface SignInTokens {
 }
 
 export type TokenCheck =
-  | { ok: true; recipientId: string; sessionId: string }
+  | {
+      ok: true;
+      recipientId: string;
+      sessionId: string;
+      /** When the presented access token expires (ms since 1970). */
+      expiresAtMs: number;
+    }
   | { ok: false; code: 'token-expired' | 'token-revoked' | 'token-invalid' };
 
 /** The claims this service puts in its tokens. */
@@ -30,10 +36,12 @@ interface Claims {
 
 /**
  * Issues HS256 tokens for a sign-in and checks presented access tokens against the service clock.
- * Revoking a sign-in voids both of its tokens.
+ * Revoking a sign-in voids both of its tokens (only access tokens are ever accepted). A revoked
+ * sign-in is remembered only until its access token would have expired anyway.
  */
 export class TokenDesk {
-  private readonly revokedSessions = new Set<string>();
+  /** Revoked sign-ins: session id to the end of its access token (ms since 1970). */
+  private readonly revokedSessions = new Map<string, number>();
 
   constructor(
     private readonly now: () => number,
@@ -74,7 +82,7 @@ export class TokenDesk {
   }
 
   async check(token: string): Promise<TokenCheck> {
-    let payload: Partial<Claims> & { sub?: string };
+    let payload: Partial<Claims> & { sub?: string; exp?: number };
     try {
       ({ payload } = await jwtVerify<Partial<Claims>>(token, this.secret, {
         algorithms: ['HS256'],
@@ -88,10 +96,25 @@ export class TokenDesk {
       return { ok: false, code: 'token-invalid' };
     }
     if (this.revokedSessions.has(payload.sid)) return { ok: false, code: 'token-revoked' };
-    return { ok: true, recipientId: payload.sub, sessionId: payload.sid };
+    return {
+      ok: true,
+      recipientId: payload.sub,
+      sessionId: payload.sid,
+      expiresAtMs: (payload.exp ?? 0) * 1000,
+    };
   }
 
-  revoke(sessionId: string): void {
-    this.revokedSessions.add(sessionId);
+  /** Voids a sign-in whose access token expires at `expiresAtMs`; forgets those already over. */
+  revoke(sessionId: string, expiresAtMs: number): void {
+    const now = this.now();
+    for (const [revoked, endsAtMs] of this.revokedSessions) {
+      if (endsAtMs <= now) this.revokedSessions.delete(revoked);
+    }
+    if (expiresAtMs > now) this.revokedSessions.set(sessionId, expiresAtMs);
+  }
+
+  /** How many revoked sign-ins are remembered. */
+  get revokedCount(): number {
+    return this.revokedSessions.size;
   }
 }

@@ -21,3 +21,15 @@ export const appLinks = {
   clickToChatPrefix: 'https://api.whatsapp.com/send?phone',
   storeId: process.env.EXPO_PUBLIC_STORE_ID || 'my.orvane.verunta',
 };
+
+/**
+ * The configured pages the information page and the guide tab may show: only addresses on their
+ * hosts load there (the information page's address is a route parameter, which a link from outside
+ * the app can set).
+ */
+export const informationPages: readonly string[] = [
+  appLinks.aboutUsUrl,
+  appLinks.termsOfAccessUrl,
+  appLinks.privacyPolicyUrl,
+  appLinks.guideUrl,
+];

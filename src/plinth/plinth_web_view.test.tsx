@@ -7,10 +7,12 @@ import { PlinthWebView } from './plinth_web_view';
 const guide = 'https://www.orvane.my/food-aid-programme/orvane/';
 const clickToChat = 'https://api.whatsapp.com/send?phone=60355504100';
 
-/** The page in the view follows a link; true when the view went there. */
-async function follow(url: string): Promise<boolean> {
+/** The page in the view follows a link (tapped on the page itself unless told); true when it went. */
+async function follow(url: string, mayLaunchApps = true): Promise<boolean> {
   let allowed = false;
-  await act(async () => void (allowed = testPlatform().webView.requestNavigation(url)));
+  await act(
+    async () => void (allowed = testPlatform().webView.requestNavigation(url, { mayLaunchApps })),
+  );
   return allowed;
 }
 
@@ -41,6 +43,17 @@ describe('PlinthWebView', () => {
       await renderWithTexts(<PlinthWebView content={guide} />);
       expect(await follow(url)).toBe(false);
       await waitFor(() => expect(urlLauncher.opened).toEqual([url]));
+      expect(screen.getByTestId('plinth-web-view')).toHaveTextContent(guide);
+    },
+  );
+
+  it.each(['tel:0355504100', `${clickToChat}&text=Hi`, 'whatsapp://send?phone=60355504100'])(
+    "never opens %s from a sub-frame's or a script's navigation",
+    async (url) => {
+      const { urlLauncher } = testPlatform();
+      await renderWithTexts(<PlinthWebView content={guide} />);
+      expect(await follow(url, false)).toBe(false);
+      expect(urlLauncher.opened).toEqual([]);
       expect(screen.getByTestId('plinth-web-view')).toHaveTextContent(guide);
     },
   );
@@ -89,6 +102,9 @@ describe('PlinthWebView', () => {
     ['a file', 'file:///data/data/my.orvane.verunta/shared_prefs/x.xml'],
     ['an Android intent', 'intent://x#Intent;scheme=market;end'],
     ['a plain http page', 'http://example.org/terms'],
+    ['an https page of any other host', 'https://evil.test/login'],
+    ["a look-alike of the scheme's host", 'https://www.orvane.my.evil.test/pdpa/'],
+    ["a user part naming the scheme's host", 'https://www.orvane.my@evil.test/'],
     ['no address', null],
   ])('loads nothing for %s and says so, in either language', async (_, content) => {
     const { webView } = testPlatform();

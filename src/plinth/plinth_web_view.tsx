@@ -1,15 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appLinks } from '../config/app_links';
+import { appLinks, informationPages } from '../config/app_links';
 import { platform } from '../platform';
 import { PlatformWebView } from '../platform/web_view/platform_web_view';
+import type { NavigationRequest } from '../platform/web_view/web_view';
 import { useLocalizations } from './internationalization';
 import { PlinthTheme } from './plinth_theme';
 import { launchURL } from './plinth_util';
-import { isSecureWebAddress, schemeOf, webNavigation, webViewIdentity } from './web_view_rules';
+import { isOnConfiguredHost, schemeOf, webNavigation, webViewIdentity } from './web_view_rules';
 
 export interface PlinthWebViewProps {
-  /** The web address to load; only an https address loads. */
+  /** The web address to load; only an https page on a configured page's host loads. */
   content: string | null | undefined;
   width?: number;
   height?: number;
@@ -25,11 +26,15 @@ export interface PlinthWebViewProps {
 
 /**
  * Answers a navigation that the shown page starts: true lets the view go there. Click-to-chat links
- * and other applications' addresses are handed to the system instead, scripts and files refused.
+ * and other applications' addresses are handed to the system instead (only when the recipient tapped
+ * them on the page itself), scripts and files refused.
  */
-export function onWebViewNavigation(address: string): boolean {
+export function onWebViewNavigation(
+  address: string,
+  request: NavigationRequest = { mayLaunchApps: true },
+): boolean {
   const decision = webNavigation(address, appLinks.clickToChatPrefix);
-  if (decision === 'launch') {
+  if (decision === 'launch' && request.mayLaunchApps) {
     launchURL(address).catch(() =>
       platform().debugLog.debug(`Could not open a ${schemeOf(address) ?? 'web'} link of a page`),
     );
@@ -40,8 +45,9 @@ export function onWebViewNavigation(address: string): boolean {
 /**
  * A web page inside an app page, at the given size (never beyond the room it is given). The view is
  * made anew whenever its address, size or switches change; otherwise the same view stays across
- * redraws of the page. An address that is not https shows a short message instead: the view runs
- * JavaScript, and its address may come from a link from outside the app.
+ * redraws of the page. Only an https address on the host of one of the app's configured pages loads;
+ * any other shows a short message and no outside content: the view runs JavaScript, and its address
+ * may come from a link from outside the app.
  *
  * A page's file field gets the phone's own file chooser from the platform web view (an empty
  * selection when the recipient cancels); the view has no access to the phone's files itself.
@@ -60,7 +66,7 @@ export function PlinthWebView({
   const texts = useLocalizations();
   const theme = PlinthTheme.of();
   const size = { width, height };
-  if (!isSecureWebAddress(content)) {
+  if (!isOnConfiguredHost(content, informationPages)) {
     return (
       <View style={[styles.frame, styles.refused, size]} testID={`${testID}-refused`}>
         <Text accessibilityRole="alert" style={[theme.bodyLarge, styles.message]}>

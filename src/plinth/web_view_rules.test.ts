@@ -1,4 +1,9 @@
-import { isSecureWebAddress, webNavigation, webViewIdentity } from './web_view_rules';
+import {
+  isOnConfiguredHost,
+  isSecureWebAddress,
+  webNavigation,
+  webViewIdentity,
+} from './web_view_rules';
 
 const clickToChat = 'https://api.whatsapp.com/send?phone';
 
@@ -25,6 +30,46 @@ describe('isSecureWebAddress', () => {
     ['a number', 42, false],
   ])('%s: %j is %s', (_, address, secure) => {
     expect(isSecureWebAddress(address)).toBe(secure);
+  });
+});
+
+describe('isOnConfiguredHost', () => {
+  const pages = [
+    'https://www.orvane.my/',
+    'https://www.orvane.my/pdpa/',
+    'https://guide.orvane.my:8443/food-aid-programme/orvane/',
+  ];
+  it.each<[string, unknown, boolean]>([
+    ['a configured page', 'https://www.orvane.my/pdpa/', true],
+    ['another page on a configured host', 'https://www.orvane.my/site/news?id=3#top', true],
+    ['a configured host alone', 'https://www.orvane.my', true],
+    ['a host in capitals', 'HTTPS://WWW.ORVANE.MY/pdpa/', true],
+    ['a configured host with its own port', 'https://guide.orvane.my:8443/x', true],
+    ['a configured host without the port it was given', 'https://guide.orvane.my/x', false],
+    ['a configured host with another port', 'https://www.orvane.my:8443/pdpa/', false],
+    ['the default port written out', 'https://www.orvane.my:443/pdpa/', false],
+    ['a look-alike that ends elsewhere', 'https://www.orvane.my.evil.test/pdpa/', false],
+    ['a look-alike that begins elsewhere', 'https://evilwww.orvane.my/', false],
+    ['a sub-host of a configured host', 'https://login.www.orvane.my/', false],
+    ['the parent of a configured host', 'https://orvane.my/', false],
+    ['a user part that names the host', 'https://www.orvane.my@evil.test/', false],
+    ['a user and password', 'https://www.orvane.my:pw@evil.test/', false],
+    ['a host spelt with a Cyrillic letter', 'https://www.orv\u0430ne.my/', false],
+    ['a punycode host', 'https://www.xn--orvne-3ve.my/', false],
+    ['a percent-encoded host', 'https://www.orvane%2emy/', false],
+    ['a trailing dot', 'https://www.orvane.my./pdpa/', false],
+    ['a backslash a browser reads as a slash', 'https://evil.test\\@www.orvane.my/', false],
+    ['the configured host in the path of another', 'https://evil.test/www.orvane.my/', false],
+    [
+      'the configured host in the query of another',
+      'https://evil.test?https://www.orvane.my/',
+      false,
+    ],
+    ['plain http to a configured host', 'http://www.orvane.my/pdpa/', false],
+    ['a script', 'javascript:location="https://www.orvane.my/"', false],
+    ['no address', undefined, false],
+  ])('%s: %j is %s', (_, address, allowed) => {
+    expect(isOnConfiguredHost(address, pages)).toBe(allowed);
   });
 });
 

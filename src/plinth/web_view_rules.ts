@@ -29,6 +29,28 @@ export function isSecureWebAddress(address: unknown): address is string {
   );
 }
 
+/**
+ * The host (with its port, if any) of an https address, in lower case; null when the address is not
+ * a plain secure web address or names a user ("https://a@b/"), since the host a reader sees first
+ * would then not be the one reached.
+ */
+export function secureHostOf(address: unknown): string | null {
+  if (!isSecureWebAddress(address)) return null;
+  const authority = /^https:\/\/([^/?#]+)/i.exec(address)?.[1] ?? '';
+  if (authority.includes('@') || authority.includes('%')) return null;
+  return authority.toLowerCase();
+}
+
+/**
+ * Whether `address` is an https page on the host of one of `pages` (the app's own configured pages):
+ * the same host and port, letter case aside. Look-alikes, other ports, user parts and hosts spelt
+ * another way (international letters, punycode, a trailing dot) are other hosts.
+ */
+export function isOnConfiguredHost(address: unknown, pages: readonly string[]): address is string {
+  const host = secureHostOf(address);
+  return host !== null && pages.some((page) => secureHostOf(page) === host);
+}
+
 /** The scheme of an address in lower case ("tel", "https"), or null when it has none. */
 export function schemeOf(address: string): string | null {
   return schemePattern.exec(address)?.[1].toLowerCase() ?? null;

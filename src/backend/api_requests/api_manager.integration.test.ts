@@ -66,3 +66,39 @@ describe('the time limit of a call', () => {
     20_000,
   );
 });
+
+describe('an answer cut off before its end', () => {
+  it.each([
+    ['half of its JSON', '{"success": true, "data": {"programs": ['],
+    ['nothing after its headers', ''],
+  ])(
+    'a 200 whose Content-Length promises more than %s before the connection closes gives status -1',
+    async (_, sent) => {
+      const server = http.createServer((request, response) => {
+        request.resume();
+        response.writeHead(200, { 'content-type': 'application/json', 'content-length': '400' });
+        response.end(sent);
+        // Node would wait for the rest; the connection closes instead.
+        response.socket?.destroy();
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const { port } = server.address() as AddressInfo;
+      try {
+        const executor = new ApiManager({
+          fetch: (url, init) => fetch(url, init),
+          isDevelopmentBuild: () => false,
+        });
+        const response = await executor.makeApiCall({
+          callName: 'GetProfile',
+          apiUrl: `http://127.0.0.1:${port}/api/mobile-svc/User/GetProfile`,
+          callType: ApiCallType.POST,
+          body: '{}',
+        });
+        expect(response).toBe(ApiCallResponse.failed);
+      } finally {
+        server.closeAllConnections();
+        await new Promise<void>((resolve) => server.close(() => resolve()));
+      }
+    },
+  );
+});

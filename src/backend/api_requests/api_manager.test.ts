@@ -209,14 +209,17 @@ describe('the answer', () => {
     expect(response.response).toBeInstanceOf(Response);
   });
 
-  it('a body that breaks off while being read keeps the status with no decoded body', async () => {
-    const brokenStream = new ReadableStream({
-      start: (controller) => controller.error(new Error('connection reset')),
+  it('a body that breaks off while being read is no answer: the failed response', async () => {
+    const { executor } = recordingExecutor({
+      answer: () =>
+        new Response(
+          new ReadableStream({
+            start: (controller) => controller.error(new Error('connection reset')),
+          }),
+          { status: 200 },
+        ),
     });
-    const response = await ApiCallResponse.fromHttpResponse(
-      new Response(brokenStream, { status: 200 }),
-    );
-    expect(response).toMatchObject({ statusCode: 200, decodedBody: undefined });
+    expect(await executor.makeApiCall(aCall())).toBe(ApiCallResponse.failed);
   });
 
   it.each([

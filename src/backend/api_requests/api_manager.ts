@@ -41,9 +41,11 @@ export class ApiCallResponse {
   static async fromHttpResponse(response: Response): Promise<ApiCallResponse> {
     const headers: [string, string][] = [];
     response.headers.forEach((value, key) => headers.push([key, value]));
+    // A body that cannot be read whole (the connection closed part-way) is no answer: this throws.
+    const text = await response.text();
     let decodedBody: unknown;
     try {
-      decodedBody = JSON.parse(await response.text());
+      decodedBody = JSON.parse(text);
     } catch {
       decodedBody = undefined;
     }

@@ -68,6 +68,22 @@ async function pressResend() {
 }
 
 describe('OTPScreen', () => {
+  it.each<[string, Partial<typeof recipient>]>([
+    ['no numbers at all (a reload in a browser)', {}],
+    ['no mobile number', { myKadNo: recipient.myKadNo }],
+    ['no MyKad number', { mobileNo: recipient.mobileNo }],
+  ])(
+    'opened with %s goes back to the login page and asks the service nothing',
+    async (_, params) => {
+      await renderApp();
+      // A link from outside the app may leave either out.
+      await act(async () => go('OTPScreen', params as typeof recipient));
+      await elapse(50);
+      expect(currentRouteName()).toBe('LoginPage');
+      expect(service.requests).toEqual([]);
+    },
+  );
+
   it.each([
     ['0123456789', '*****6789'],
     ['01234567890', '*****7890'],

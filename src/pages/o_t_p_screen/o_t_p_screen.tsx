@@ -15,6 +15,7 @@ import { FFButton } from '../../plinth/plinth_widgets';
 import { showSnackBar } from '../../plinth/snack_bar';
 import { displayTime } from '../../plinth/stop_watch';
 import { maskMobileNo, OTPScreenModel, type OtpScreenActions } from './o_t_p_screen_model';
+import { useSignInNumbers } from './sign_in_numbers';
 
 export function OTPScreen({ myKadNo, mobileNo }: PageParams<'OTPScreen'>) {
   const state = useFFAppState();
@@ -29,7 +30,8 @@ export function OTPScreen({ myKadNo, mobileNo }: PageParams<'OTPScreen'>) {
     (loaded) => loaded.onLoad(language),
   );
 
-  const inputs = { myKadNo: myKadNo ?? '', mobileNo: mobileNo ?? '' };
+  const numbers = useSignInNumbers(myKadNo, mobileNo);
+  const inputs = numbers ?? { myKadNo: '', mobileNo: '' };
   const actions: OtpScreenActions = {
     goHome: () => go('HomeScreen'),
     showError: showErrorDialog,
@@ -49,7 +51,7 @@ export function OTPScreen({ myKadNo, mobileNo }: PageParams<'OTPScreen'>) {
         </Text>
         <Text style={body} testID="otp-sentence">
           {sentence}
-          {maskMobileNo(mobileNo)}
+          {maskMobileNo(numbers?.mobileNo)}
         </Text>
 
         <OtpCodeEntry

@@ -26,6 +26,12 @@ describe('PDFScreen', () => {
     ],
     ['ms', 'http://www.orvane.my/pdpa/', 'Halaman ini tidak dapat dibuka dalam aplikasi.'],
     ['en', 'intent://pay#Intent;scheme=upi;end', 'This page cannot be opened in the app.'],
+    ['en', 'https://evil.test/orvane-login', 'This page cannot be opened in the app.'],
+    [
+      'ms',
+      'https://www.orvane.my.evil.test/pdpa/',
+      'Halaman ini tidak dapat dibuka dalam aplikasi.',
+    ],
   ])('in "%s" loads nothing for %j and says so', async (language, url, message) => {
     const { platform } = await renderApp({}, { __locale_key__: language });
     await act(async () => go('PDFScreen', { url, title: 'Terms' }));

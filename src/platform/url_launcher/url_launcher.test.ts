@@ -1,4 +1,4 @@
-import { createWebUrlLauncher, MemoryUrlLauncher } from './url_launcher';
+import { createWebUrlLauncher } from './url_launcher';
 
 describe('the browser’s URL launcher', () => {
   it.each([
@@ -9,9 +9,12 @@ describe('the browser’s URL launcher', () => {
     ['a store address', 'market://details?id=my.orvane.verunta', 'system'],
   ])('opens %s in the %s', async (_name, address, where) => {
     const tabs: string[] = [];
-    const system = new MemoryUrlLauncher();
-    await createWebUrlLauncher((opened) => void tabs.push(opened), system).open(address);
-    expect(where === 'tab' ? tabs : system.opened).toEqual([address]);
-    expect(where === 'tab' ? system.opened : tabs).toEqual([]);
+    const system: string[] = [];
+    await createWebUrlLauncher(
+      (opened) => void tabs.push(opened),
+      (opened) => void system.push(opened),
+    ).open(address);
+    expect(where === 'tab' ? tabs : system).toEqual([address]);
+    expect(where === 'tab' ? system : tabs).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import type { PlatformWebViewProps, WebViewLayer } from './web_view';
+import type { NavigationRequest, PlatformWebViewProps, WebViewLayer } from './web_view';
 
 interface ShownView {
   readonly props: PlatformWebViewProps;
@@ -28,10 +28,10 @@ export class MemoryWebView implements WebViewLayer {
    * The page asks to go to `url`: true when the newest view let it navigate (and now shows `url`),
    * false when its callback prevented it. Call inside `await act(async () => ...)`.
    */
-  requestNavigation(url: string): boolean {
+  requestNavigation(url: string, request: NavigationRequest = { mayLaunchApps: true }): boolean {
     const view = this.shown[this.shown.length - 1];
     if (!view) throw new Error('No web view is shown');
-    const allowed = view.props.onShouldStartLoad?.(url) ?? true;
+    const allowed = view.props.onShouldStartLoad?.(url, request) ?? true;
     if (allowed) view.navigate(url);
     return allowed;
   }

@@ -1,6 +1,8 @@
+import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import type { PlatformWebViewProps, WebViewLayer } from './web_view';
+import type { NavigationRequest, PlatformWebViewProps, WebViewLayer } from './web_view';
 
 /**
  * Every navigation reaches `onShouldStartLoad`: react-native-webview's own origin list would hand any
@@ -12,6 +14,20 @@ export const webViewOrigins = ['*'];
 /** Only https pages (and the blank pages of a page's own frames) ever load inside the view. */
 export function loadsInside(url: string): boolean {
   return /^https:\/\//i.test(url) || url === 'about:blank' || url === 'about:srcdoc';
+}
+
+/**
+ * Whether a navigation may open another application. iOS asks about sub-frames too and says how a
+ * navigation began: only the recipient's tap on a link of the page itself qualifies, never a frame's
+ * or a script's navigation. Android asks only about the page itself (new windows are off, so their
+ * links come here too) and always reports "other".
+ */
+export function navigationRequest(
+  request: Pick<ShouldStartLoadRequest, 'isTopFrame' | 'navigationType'>,
+  os: typeof Platform.OS = Platform.OS,
+): NavigationRequest {
+  if (request.isTopFrame === false) return { mayLaunchApps: false };
+  return { mayLaunchApps: os === 'ios' ? request.navigationType === 'click' : true };
 }
 
 /**
@@ -37,8 +53,11 @@ export function NativeWebView({
       allowUniversalAccessFromFileURLs={false}
       mediaPlaybackRequiresUserAction
       webviewDebuggingEnabled={false}
+      // Links that open a new window would get a window the navigation check never hears of.
+      setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) =>
-        (onShouldStartLoad ? onShouldStartLoad(request.url) : true) && loadsInside(request.url)
+        (onShouldStartLoad ? onShouldStartLoad(request.url, navigationRequest(request)) : true) &&
+        loadsInside(request.url)
       }
       style={style}
       testID={testID}

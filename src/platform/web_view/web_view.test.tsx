@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { testPlatform } from '../../test/test_platform';
-import { FrameWebView } from './frame_web_view';
-import { NativeWebView } from './native_web_view';
+import { FrameWebView, frameSandbox } from './frame_web_view';
+import { navigationRequest, NativeWebView } from './native_web_view';
 import { PlatformWebView } from './platform_web_view';
 
 const guide = 'https://orvane.my/guide';
@@ -19,6 +19,25 @@ describe('NativeWebView', () => {
     expect(view).toHaveProp('allowFileAccessFromFileURLs', false);
     expect(view).toHaveProp('allowUniversalAccessFromFileURLs', false);
     expect(view).toHaveProp('javaScriptEnabled', true);
+    // A new window would get no navigation check of its own: its links open in this view instead.
+    expect(view).toHaveProp('setSupportMultipleWindows', false);
+  });
+
+  it.each<[string, 'ios' | 'android', boolean | undefined, string, boolean]>([
+    ['a tap on a link of the page on iOS', 'ios', true, 'click', true],
+    ["a sub-frame's tapped link on iOS", 'ios', false, 'click', false],
+    ["a script's navigation on iOS", 'ios', true, 'other', false],
+    ['a form sent on iOS', 'ios', true, 'formsubmit', false],
+    ['a reload on iOS', 'ios', true, 'reload', false],
+    ['a navigation of the page on Android (always "other")', 'android', true, 'other', true],
+    ["a sub-frame's navigation on Android", 'android', false, 'other', false],
+  ])('%s may launch another app: %s', (_, os, isTopFrame, navigationType, mayLaunchApps) => {
+    expect(
+      navigationRequest(
+        { isTopFrame: isTopFrame as boolean, navigationType: navigationType as 'click' },
+        os,
+      ),
+    ).toEqual({ mayLaunchApps });
   });
 
   it.each([
@@ -52,20 +71,25 @@ describe('NativeWebView', () => {
       navigationType: 'click',
     });
     expect(answer).toBe(expected);
-    if (asked) expect(asked).toHaveBeenCalledWith(whatsApp);
+    if (asked) expect(asked).toHaveBeenCalledWith(whatsApp, { mayLaunchApps: expect.any(Boolean) });
   });
 });
 
 describe('FrameWebView', () => {
   it.each([
-    [true, undefined],
-    [false, 'allow-same-origin allow-forms allow-popups'],
+    [true, frameSandbox.withScripts],
+    [false, frameSandbox.withoutScripts],
   ])('with JavaScript %s shows the page in a frame sandboxed as %s', async (enabled, sandbox) => {
     await render(
       <FrameWebView url={guide} javaScriptEnabled={enabled} accessibilityLabel="Guide" />,
     );
     const frame = screen.root!.queryAll((node) => node.type === 'iframe')[0];
     expect(frame.props).toMatchObject({ src: guide, title: 'Guide', sandbox });
+    // The framed page may never move the app's own window elsewhere.
+    expect(frame.props.sandbox).not.toMatch(/allow-top-navigation/);
+    expect(frame.props.sandbox.split(' ')).toEqual(
+      expect.arrayContaining(enabled ? ['allow-scripts', 'allow-same-origin'] : []),
+    );
   });
 });
 

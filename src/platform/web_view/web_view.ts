@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** What the platform tells about a navigation besides its address. */
+export interface NavigationRequest {
+  /**
+   * False when the navigation may not hand its address to another application: it is a sub-frame's,
+   * or (where the platform tells) it was not started by the recipient's tap on a link.
+   */
+  mayLaunchApps: boolean;
+}
+
 /** A web page shown inside an app page. */
 export interface PlatformWebViewProps {
   /** The address to load (https). */
@@ -12,7 +21,7 @@ export interface PlatformWebViewProps {
    * to: true lets the view navigate, false keeps it where it is. On a phone only https pages load
    * inside, whatever the answer. A browser build's frame of another origin never asks.
    */
-  onShouldStartLoad?: (url: string) => boolean;
+  onShouldStartLoad?: (url: string, request: NavigationRequest) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;

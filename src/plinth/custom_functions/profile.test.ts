@@ -51,15 +51,17 @@ describe('getAddressFromJson', () => {
     countryName: 'Malaysia',
   };
   it.each`
-    address                                         | line                                                                   | what
-    ${full}                                         | ${'12 Jalan Mawar, Taman Indah, Shah Alam, 43000, Selangor, Malaysia'} | ${'a full address (empty line skipped)'}
-    ${{ city: 'Shah Alam', stateName: 'Selangor' }} | ${'Shah Alam, Selangor'}                                               | ${'only city and state'}
-    ${{ stateName: 'Selangor', city: 'Shah Alam' }} | ${'Shah Alam, Selangor'}                                               | ${'fields in another order'}
-    ${{ postCode: 43000, address2: null }}          | ${'43000'}                                                             | ${'a number and a null'}
-    ${{ state: 'Selangor', postalCode: '43000' }}   | ${''}                                                                  | ${'the merchant field names'}
-    ${{}}                                           | ${''}                                                                  | ${'none of the fields'}
-    ${undefined}                                    | ${''}                                                                  | ${'absent'}
-    ${'12 Jalan Mawar'}                             | ${''}                                                                  | ${'a text instead of an object'}
+    address                                                           | line                                                                   | what
+    ${full}                                                           | ${'12 Jalan Mawar, Taman Indah, Shah Alam, 43000, Selangor, Malaysia'} | ${'a full address (empty line skipped)'}
+    ${{ city: 'Shah Alam', stateName: 'Selangor' }}                   | ${'Shah Alam, Selangor'}                                               | ${'only city and state'}
+    ${{ stateName: 'Selangor', city: 'Shah Alam' }}                   | ${'Shah Alam, Selangor'}                                               | ${'fields in another order'}
+    ${{ postCode: 43000, address2: null }}                            | ${'43000'}                                                             | ${'a number and a null'}
+    ${{ state: 'Selangor', postalCode: '43000' }}                     | ${''}                                                                  | ${'the merchant field names'}
+    ${{}}                                                             | ${''}                                                                  | ${'none of the fields'}
+    ${undefined}                                                      | ${''}                                                                  | ${'absent'}
+    ${'12 Jalan Mawar'}                                               | ${''}                                                                  | ${'a text instead of an object'}
+    ${{ address1: [1, 2], city: [1, 2], postCode: 43000 }}            | ${'43000'}                                                             | ${'lists, which count as absent'}
+    ${{ address1: { line: 'x' }, address2: true, city: 'Shah Alam' }} | ${'Shah Alam'}                                                         | ${'an object and a flag, which count as absent'}
   `('gives "$line" for $what', ({ address, line }) => {
     expect(getAddressFromJson(address)).toBe(line);
   });

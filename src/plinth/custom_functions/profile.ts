@@ -23,16 +23,20 @@ export function parseMobileNo(numbers: unknown): string {
     .join(' | ');
 }
 
-/** Joins the present, non-empty values of the given fields, in field order (", " between them). */
+/**
+ * Joins the present, non-empty values of the given fields, in field order (", " between them), each
+ * in its text form (`valueText`; "" counts as absent).
+ */
 export function joinAddressFields(
   record: unknown,
   fields: readonly string[],
   separator = ', ',
+  valueText: (value: unknown) => string = textOf,
 ): string {
   if (!isJsonObject(record)) return '';
   const parts: string[] = [];
   for (const field of fields) {
-    const text = textOf(record[field]);
+    const text = valueText(record[field]);
     if (text !== '') parts.push(text);
   }
   return parts.join(separator);
@@ -48,7 +52,15 @@ const profileAddressFields = [
   'countryName',
 ] as const;
 
-/** The profile's address as one line, "12 Jalan Mawar, Taman Indah, 43000, Selangor, Malaysia". */
+/** A text or a number as text; anything else (a list, an object, true) is no address line. */
+function addressLineText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? textOf(value) : '';
+}
+
+/**
+ * The profile's address as one line, "12 Jalan Mawar, Taman Indah, 43000, Selangor, Malaysia". A
+ * field that is not a text or a number counts as absent.
+ */
 export function getAddressFromJson(address: unknown): string {
-  return joinAddressFields(address, profileAddressFields);
+  return joinAddressFields(address, profileAddressFields, ', ', addressLineText);
 }

@@ -1,0 +1,131 @@
+// The app at its edges in the browser build: the information page frames only the scheme's own
+// hosts, in a sandbox that cannot move the app's window; the OTP page's numbers leave the address
+// bar; "tel:" and "mailto:" leave the app's own history working.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { aisyah, eventually, setUpApp } from './support';
+
+const app = setUpApp();
+
+const privacy = 'https://www.orvane.my/pdpa/';
+
+const pdfAddress = (url: string, title: string) =>
+  `/pDFScreen?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`;
+
+describe('the information page', () => {
+  for (const url of [
+    'https://evil.test/orvane/login',
+    'https://www.orvane.my.evil.test/pdpa/',
+    'https://www.orvane.my@evil.test/',
+  ]) {
+    test(`refuses ${url}: the message under the title passed, and nothing requested from it`, async () => {
+      const session = await app.open(pdfAddress(url, 'Log masuk semula'), { clock: 'paused' });
+      const asked: string[] = [];
+      session.page.on('request', (request) => asked.push(request.url()));
+      await session.page.getByRole('alert').waitFor();
+      assert.equal(
+        await session.page.getByRole('alert').innerText(),
+        'This page cannot be opened in the app.',
+      );
+      assert.equal(await session.page.getByRole('heading').innerText(), 'Log masuk semula');
+      assert.equal(await session.page.locator('iframe').count(), 0);
+      assert.deepEqual(
+        asked.filter((address) => address.includes('evil.test')),
+        [],
+      );
+    });
+  }
+
+  test("frames a configured page in a sandbox that cannot move the app's window", async () => {
+    const session = await app.open(pdfAddress(privacy, 'Privacy Notice'), {
+      clock: 'paused',
+      prepare: async (context) => {
+        await context.route(privacy, (route) =>
+          route.fulfill({
+            contentType: 'text/html',
+            body: `<a id="away" href="https://evil.test/" target="_top">Continue</a>
+              <script>try { top.location = 'https://evil.test/'; } catch (e) {}</script>`,
+          }),
+        );
+      },
+    });
+    const frame = session.page.getByTestId('pdf-web-view').locator('iframe');
+    await frame.waitFor();
+    const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+    assert.deepEqual(sandbox.split(' ').sort(), [
+      'allow-forms',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+    const framed = session.page.frameLocator('[data-testid="pdf-web-view"] iframe');
+    await framed.locator('#away').click();
+    // The framed page's script and its link both tried to leave: the app stays.
+    await session.page.getByTestId('pdf-page').waitFor();
+    assert.equal(new URL(session.page.url()).pathname, '/pDFScreen');
+  });
+});
+
+describe('the OTP page in a browser', () => {
+  test('takes the numbers out of the address and its history entry; a reload goes to the login page', async () => {
+    const session = await app.open(
+      `/oTPScreen?myKadNo=${aisyah.myKadNo}&mobileNo=${aisyah.mobileNo}`,
+      { clock: 'paused' },
+    );
+    await session.page.getByTestId('otp-sentence').waitFor();
+    await eventually(() => assert.equal(session.location(), '/oTPScreen'));
+    assert.equal(await session.textOf('otp-sentence'), 'Please enter the OTP sent to *****6789');
+    const entry = await session.page.evaluate(() => JSON.stringify(window.history.state ?? null));
+    assert.ok(!entry.includes(aisyah.myKadNo), `the history entry ${entry} has no MyKad`);
+
+    await session.reload();
+    await session.page.clock.runFor(1000);
+    await session.page.getByTestId('login-page').waitFor();
+    assert.equal(session.location(), '/loginPage');
+  });
+
+  test('from the login page: the address never shows the MyKad number', async () => {
+    const session = await app.open('/loginPage', { clock: true });
+    const addresses: string[] = [];
+    session.page.on('framenavigated', (frame) => {
+      if (frame === session.page.mainFrame()) addresses.push(frame.url());
+    });
+    await session.fillLogin(aisyah);
+    await session.page.getByTestId('login-next').click();
+    await session.page.getByTestId('otp-page').waitFor();
+    await eventually(() => assert.equal(session.location(), '/oTPScreen'));
+    const everShown = await session.page.evaluate(() => location.href);
+    assert.ok(!everShown.includes(aisyah.myKadNo));
+    assert.ok(addresses.every((address) => !address.includes(aisyah.myKadNo)));
+  });
+});
+
+describe('"tel:" and "mailto:" in a browser', () => {
+  test("leave the app's window where it is: the back button still goes back", async () => {
+    const storage = { ...(await app.signedInStorage(aisyah)), __locale_key__: 'en' };
+    const session = await app.open('/profileScreen', { storage });
+    await session.page.getByTestId('profile-row-contact').click();
+    await session.page.getByTestId('contact-us-heading').waitFor();
+    const cdp = await session.context.newCDPSession(session.page);
+    await cdp.send('Page.enable');
+    const { frameTree } = await cdp.send('Page.getFrameTree');
+    const requested: { url: string; appWindow: boolean }[] = [];
+    cdp.on('Page.frameRequestedNavigation', (event) => {
+      // The hidden frame's own blank page when it is made.
+      if (event.url !== 'about:blank')
+        requested.push({ url: event.url, appWindow: event.frameId === frameTree.frame.id });
+    });
+    await session.page.getByRole('button', { name: 'CALL US', exact: true }).click();
+    await session.page.getByRole('button', { name: 'EMAIL US', exact: true }).click();
+    await eventually(() =>
+      assert.deepEqual(requested, [
+        { url: 'tel:0355504100', appWindow: false },
+        { url: 'mailto:support@orvane.my', appWindow: false },
+      ]),
+    );
+    await session.page.getByTestId('contact-us-back').click();
+    await session.page.getByTestId('profile-row-contact').waitFor();
+    await session.waitForPath('/profileScreen');
+  });
+});

@@ -1,0 +1,75 @@
+import { merchantLogos } from '../plinth/custom_functions/merchant_logos';
+import { informationPages } from './app_links';
+import { buildConfig } from './build_config';
+import { mapTiles } from './map_tiles';
+
+/** What the browser build reaches beyond its own origin, all of it fixed when the app is built. */
+export interface WebReach {
+  /** The service's base address (calls go to its origin). */
+  apiBaseUrl: string;
+  /** The map's tile address with its {s}/{z}/{x}/{y} holes, or null when the map loads no tiles. */
+  tileUrl: string | null;
+  /** The pages the information page and the guide tab may frame. */
+  framedPages: readonly string[];
+  /** Pictures the app shows from outside (the merchant logos). */
+  images: readonly string[];
+}
+
+/** The origin of an address ("https://host:port"), with a "{s}" sub-host hole as a wildcard. */
+export function sourceOf(address: string): string | null {
+  const match = /^(https?):\/\/([^/?#]+)/i.exec(address.trim());
+  if (!match) return null;
+  const host = match[2].toLowerCase().replace(/^\{s\}\./, '*.');
+  if (!/^(\*\.)?[a-z0-9.-]+(:\d+)?$|^\[[0-9a-f:.]+\](:\d+)?$/.test(host)) return null;
+  return `${match[1].toLowerCase()}://${host}`;
+}
+
+function sources(addresses: readonly (string | null)[]): string[] {
+  const found = addresses.map((address) => (address ? sourceOf(address) : null));
+  return [...new Set(found.filter((source): source is string => source !== null))];
+}
+
+/**
+ * The browser build's Content-Security-Policy: its own scripts (and the barcode decoder's
+ * WebAssembly), styles (react-native-web writes its own style sheets), fonts and images; the service
+ * for calls; the tile server and the merchant logos for images; the configured information hosts for frames; and no page
+ * may frame the app itself.
+ */
+export function contentSecurityPolicy(reach: WebReach): string {
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", "'wasm-unsafe-eval'"],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['font-src', "'self'", 'data:'],
+    ['img-src', "'self'", 'data:', 'blob:', ...sources([reach.tileUrl, ...reach.images])],
+    ['connect-src', "'self'", ...sources([reach.apiBaseUrl])],
+    // The dialler and e-mail addresses go to the browser from a hidden frame of the app's page.
+    ['frame-src', ...sources(reach.framedPages), 'tel:', 'mailto:'],
+    ['media-src', "'self'", 'blob:'],
+    ['worker-src', "'self'", 'blob:'],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
+    ['frame-ancestors', "'none'"],
+  ];
+  return directives
+    .map(([name, ...values]) => [name, ...(values.length ? values : ["'none'"])].join(' '))
+    .join('; ');
+}
+
+/** The headers the browser build's web server sends on every answer. */
+export function webSecurityHeaders(reach: WebReach): Record<string, string> {
+  return {
+    'content-security-policy': contentSecurityPolicy(reach),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  };
+}
+
+/** This build's reach, from the same configuration the app itself is built with. */
+export const webReach: WebReach = {
+  apiBaseUrl: buildConfig.apiBaseUrl,
+  tileUrl: mapTiles?.url ?? null,
+  framedPages: informationPages,
+  images: [merchantLogos.placeholder, ...merchantLogos.chains.map((chain) => chain.imageAddress)],
+};
