@@ -41,7 +41,7 @@ function androidScript(scriptExportDir) {
   return { script: readFileSync(file, 'utf8'), sourceMapFile: `${file}.map` };
 }
 
-/** One side's Android bundle: `exports` holds its bytecode export and its script export. */
+/** One side's Android bundle, from its bytecode export and its script export. */
 function androidSizes({ android, androidScript: scriptExport }) {
   return {
     exported_bytes: exportedBundle(android.outputDir),
