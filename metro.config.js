@@ -1,6 +1,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
+const { isCut } = require('./scripts/library_cuts.cjs');
+
 const config = getDefaultConfig(__dirname);
 
 // jsonpath-plus resolves to its Node build (which imports node:vm) unless pointed at the browser ESM build.
@@ -33,6 +35,10 @@ const webNormalizeColors = require.resolve('@react-native/normalize-colors', {
 });
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // Parts of libraries the phone app never reaches (scripts/library_cuts.cjs says which and why).
+  if (platform !== 'web' && isCut(context.originModulePath, moduleName)) {
+    return { type: 'empty' };
+  }
   if (moduleName === 'jsonpath-plus') {
     return { type: 'sourceFile', filePath: jsonPathBrowserBuild };
   }

@@ -1,7 +1,10 @@
-// The exports the benchmarks measure: the app's web and Android exports, and the same two for the
-// baselines in bench/fixtures/ (a blank Expo app and a two-screen React Navigation app). The
-// baselines resolve every package from the app's own node_modules, so both sides are built with
-// the same versions. Each export is rebuilt only when one of its inputs is newer than it.
+// The exports the benchmarks measure: the app's web and Android exports, and the same for the
+// baselines in bench/fixtures/ (a blank Expo app, a two-screen React Navigation app, and that app
+// with the libraries of the app's platform services, the floor). Each Android bundle comes twice:
+// as `expo export` writes it (bytecode) and as its script with the source map, the input a release
+// build compiles. The baselines resolve every package from the app's own node_modules, so both
+// sides are built with the same versions. Each export is rebuilt only when one of its inputs is
+// newer than it.
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +24,7 @@ const appInputs = [
   'index.ts',
   'app.config.ts',
   'metro.config.js',
+  'scripts/library_cuts.cjs',
   'babel.config.js',
   'package.json',
   'package-lock.json',
@@ -69,7 +73,7 @@ export function bundleFiles(
   return names.filter((name) => name.endsWith(extension)).map((name) => path.join(dir, name));
 }
 
-async function exportWith(projectDir, platform, outputDir, extraArgs = []) {
+export async function exportWith(projectDir, platform, outputDir, extraArgs = []) {
   const code = await runNode(
     [expoCli, 'export', '--platform', platform, '--output-dir', outputDir, ...extraArgs],
     { CI: '1', EXPO_NO_TELEMETRY: '1' },
@@ -97,8 +101,38 @@ async function freshExport({ label, projectDir, platform, outputDir, inputs, bui
   return { label, outputDir, rebuilt: true };
 }
 
-const fixture = (name) => path.join(root, 'bench', 'fixtures', name);
+export const fixture = (name) => path.join(root, 'bench', 'fixtures', name);
 const fixtureInputs = (name) => [fixture(name), path.join(root, 'package-lock.json')];
+
+/** The Android export as bytecode, and as the script with its source map that it compiles. */
+async function androidExports({ label, projectDir, outName, inputs }) {
+  const android = await freshExport({
+    label,
+    projectDir,
+    platform: 'android',
+    outputDir: path.join(outRoot, `${outName}-android`),
+    inputs,
+  });
+  const androidScript = await freshExport({
+    label: `${label}, as a script`,
+    projectDir,
+    platform: 'android',
+    outputDir: path.join(outRoot, `${outName}-android-script`),
+    inputs,
+    extraArgs: ['--no-bytecode', '--source-maps', 'external'],
+  });
+  return { android, androidScript };
+}
+
+/** One baseline's Android exports (bench/fixtures/NAME), built or reused. */
+function fixtureAndroidExports(name, label) {
+  return androidExports({
+    label,
+    projectDir: fixture(name),
+    outName: name,
+    inputs: fixtureInputs(name),
+  });
+}
 
 /** Every export the benchmarks use, built or reused. */
 export async function prepareBuilds() {
@@ -114,22 +148,12 @@ export async function prepareBuilds() {
       build: async () =>
         buildWebExport(exportDir, `http://127.0.0.1:${await freePort()}/api/mobile-svc`),
     }),
-    android: await freshExport({
+    ...(await androidExports({
       label: 'the app',
       projectDir: root,
-      platform: 'android',
-      outputDir: path.join(outRoot, 'app-android'),
+      outName: 'app',
       inputs: appInputPaths,
-    }),
-    // The same bundle as a script with its source map, to tell the app's own modules apart.
-    androidScript: await freshExport({
-      label: 'the app, as a script',
-      projectDir: root,
-      platform: 'android',
-      outputDir: path.join(outRoot, 'app-android-script'),
-      inputs: appInputPaths,
-      extraArgs: ['--no-bytecode', '--source-maps', 'external'],
-    }),
+    })),
   };
   const blank = {
     web: await freshExport({
@@ -148,13 +172,8 @@ export async function prepareBuilds() {
       outputDir: path.join(outRoot, 'navigation-web'),
       inputs: fixtureInputs('navigation'),
     }),
-    android: await freshExport({
-      label: 'the navigation baseline',
-      projectDir: fixture('navigation'),
-      platform: 'android',
-      outputDir: path.join(outRoot, 'navigation-android'),
-      inputs: fixtureInputs('navigation'),
-    }),
+    ...(await fixtureAndroidExports('navigation', 'the navigation baseline')),
   };
-  return { app, blank, navigation };
+  const floor = await fixtureAndroidExports('floor', 'the library floor');
+  return { app, blank, navigation, floor };
 }

@@ -1,6 +1,8 @@
-// Sizes on disk: the whole web export, and the Android Hermes bundle of the app against the
-// two-screen navigation baseline built with the same packages, with the share of it that is the
-// app's own code.
+// Sizes on disk: the whole web export, and the Android Hermes bundle of the app against two
+// baselines built with the same packages (the two-screen navigation app, and the floor: that app with
+// the libraries of the app's platform services), with the share of it that is the app's own code.
+// Each Android bundle is measured twice: as `expo export` writes it, and as it ships, that is, its
+// script compiled the way a release build compiles it (the debug information goes to the map).
 // Run alone: node bench/bundle_size.mjs (builds what is stale first).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -22,24 +24,48 @@ export function measureExportTotal(dir) {
   return { name: 'web_export_total', bytes, files };
 }
 
-/** The Android bundle's goal: at most this many times the navigation app's. */
-const androidGoalRatio = 1.4;
+/** The Android bundle's goal: as shipped, at most this many times the floor's. */
+const androidGoalRatio = 1.2;
 
-function hermesBundle(dir) {
+/** The bytecode file `expo export` wrote. */
+function exportedBundle(dir) {
   const [file, ...others] = bundleFiles(dir, 'android');
   if (!file || others.length) throw new Error(`expected one Hermes bundle in ${dir}`);
-  return { file: path.basename(file), bytes: statSync(file).size };
+  return statSync(file).size;
 }
 
-export function measureAndroidBundles(appDir, navigationDir) {
-  const app = hermesBundle(appDir);
-  const navigation = hermesBundle(navigationDir);
+/** The script an Android export compiles (exported with `--no-bytecode`), and its source map. */
+function androidScript(scriptExportDir) {
+  const [file, ...others] = bundleFiles(scriptExportDir, 'android', '.js');
+  if (!file || others.length) throw new Error(`expected one Android script in ${scriptExportDir}`);
+  return { script: readFileSync(file, 'utf8'), sourceMapFile: `${file}.map` };
+}
+
+/** One side's Android bundle, from its bytecode export and its script export. */
+function androidSizes({ android, androidScript: scriptExport }) {
+  return {
+    exported_bytes: exportedBundle(android.outputDir),
+    shipped_bytes: bytecodeBytes(androidScript(scriptExport.outputDir).script),
+  };
+}
+
+/** The app, the floor and the navigation app: each as exported and as shipped, with the ratios. */
+export function measureAndroidBundles(app, floor, navigation) {
+  const sides = {
+    app: androidSizes(app),
+    floor: androidSizes(floor),
+    navigation: androidSizes(navigation),
+  };
+  const by = (kind, top, bottom) =>
+    ratio(sides[top][`${kind}_bytes`], sides[bottom][`${kind}_bytes`]);
   return {
     name: 'android_hermes_bundle',
-    app,
-    navigation,
-    ratio_to_navigation: ratio(app.bytes, navigation.bytes),
-    goal_ratio_to_navigation: androidGoalRatio,
+    ...sides,
+    ratio_shipped_to_floor: by('shipped', 'app', 'floor'),
+    ratio_exported_to_floor: by('exported', 'app', 'floor'),
+    ratio_shipped_to_navigation: by('shipped', 'app', 'navigation'),
+    floor_ratio_shipped_to_navigation: by('shipped', 'floor', 'navigation'),
+    goal_ratio_to_floor: androidGoalRatio,
   };
 }
 
@@ -61,16 +87,21 @@ function hermesCompiler() {
   );
 }
 
-/** Bytes of bytecode for a script, compiled as the export compiles a release bundle. */
-function bytecodeBytes(script) {
+/**
+ * Bytes of bytecode for a script, compiled as React Native's release build compiles it: optimised,
+ * with the debug information written to a source map beside it rather than into the bytecode.
+ */
+export function bytecodeBytes(script) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'hermes-size-'));
   try {
     const source = path.join(dir, 'index.js');
     const output = path.join(dir, 'index.hbc');
     writeFileSync(source, script);
-    const run = spawnSync(hermesCompiler(), ['-emit-binary', '-O', '-out', output, source], {
-      encoding: 'utf8',
-    });
+    const run = spawnSync(
+      hermesCompiler(),
+      ['-w', '-emit-binary', '-O', '-output-source-map', '-out', output, source],
+      { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    );
     if (run.status !== 0) throw new Error(`hermesc failed: ${run.stderr}`);
     return statSync(output).size;
   } finally {
@@ -101,37 +132,28 @@ export function withoutOwnModules(script, sourceMap) {
   return { script: lines.join('\n'), emptied };
 }
 
-export function measureOwnCodeShare(scriptExportDir, appBundle, navigationBundle) {
-  const [file, ...others] = bundleFiles(scriptExportDir, 'android', '.js');
-  if (!file || others.length) throw new Error(`expected one Android script in ${scriptExportDir}`);
-  const script = readFileSync(file, 'utf8');
+/** How much of the shipped app bundle is the app's own code, and the ratio without it. */
+export function measureOwnCodeShare(scriptExportDir, bundles) {
+  const { script, sourceMapFile } = androidScript(scriptExportDir);
   const { script: librariesOnly, emptied } = withoutOwnModules(
     script,
-    JSON.parse(readFileSync(`${file}.map`, 'utf8')),
+    JSON.parse(readFileSync(sourceMapFile, 'utf8')),
   );
-  const ownCodeBytes = bytecodeBytes(script) - bytecodeBytes(librariesOnly);
-  const librariesBytes = appBundle.bytes - ownCodeBytes;
+  const librariesBytes = bytecodeBytes(librariesOnly);
   return {
     name: 'android_hermes_bundle_own_code',
     own_modules: emptied,
-    own_code_bytes: ownCodeBytes,
+    own_code_bytes: bundles.app.shipped_bytes - librariesBytes,
     without_own_code_bytes: librariesBytes,
-    without_own_code_ratio_to_navigation: ratio(librariesBytes, navigationBundle.bytes),
-    goal_ratio_to_navigation: androidGoalRatio,
+    without_own_code_ratio_to_floor: ratio(librariesBytes, bundles.floor.shipped_bytes),
+    goal_ratio_to_floor: androidGoalRatio,
   };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const builds = await prepareBuilds();
   console.log(JSON.stringify(measureExportTotal(builds.app.web.outputDir)));
-  const android = measureAndroidBundles(
-    builds.app.android.outputDir,
-    builds.navigation.android.outputDir,
-  );
+  const android = measureAndroidBundles(builds.app, builds.floor, builds.navigation);
   console.log(JSON.stringify(android));
-  console.log(
-    JSON.stringify(
-      measureOwnCodeShare(builds.app.androidScript.outputDir, android.app, android.navigation),
-    ),
-  );
+  console.log(JSON.stringify(measureOwnCodeShare(builds.app.androidScript.outputDir, android)));
 }

@@ -2,19 +2,23 @@
 // stderr, so `npm run bench > figures.jsonl` keeps only the JSON. Figures are reported beside their
 // baselines and goals, never judged (the run fails only when a benchmark cannot run).
 //   1. builds (or reuses, when fresh) the app's web and Android exports and the baselines' in
-//      bench/fixtures/: a blank Expo app and a two-screen React Navigation app, same packages;
-//   2. sizes: the whole web export, and the Android Hermes bundle against the navigation app's,
+//      bench/fixtures/: a blank Expo app, a two-screen React Navigation app, and the floor (that app
+//      with the libraries of the app's platform services, each called once), same packages;
+//   2. sizes: the whole web export, and the Android Hermes bundle, as shipped (compiled as a
+//      release build compiles it) and as exported, against the floor's and the navigation app's,
 //      with the bytes of the app's own modules in it;
-//   3. first paint in headless Chromium, the CPU slowed 4x and not slowed, 10 fresh loads each,
+//   3. Lighthouse's performance audit (mobile, simulated slow 4G and 4x CPU) of the app's and the
+//      navigation app's web exports, served by the project's own web server;
+//   4. first paint in headless Chromium, the CPU slowed 4x and not slowed, 10 fresh loads each,
 //      interleaved: the app's splash logo against the blank app's first contentful paint;
-//   4. a first start at 4x: files and scripts fetched before the welcome page (against the
+//   5. a first start at 4x: files and scripts fetched before the welcome page (against the
 //      navigation app's start), the welcome page's arrival, and the longest task of three taps;
-//   5. the TypeScript benchmarks beside this file, their JSON lines passed through (the home
+//   6. the TypeScript benchmarks beside this file, their JSON lines passed through (the home
 //      page's card list, the merchant map with 2,000 merchants and the merchant search with 10,000
 //      and 100,000 at 4x CPU among them use the app's web export of step 1).
-// `npm run bench -- --only sizes,startup` runs only the named parts: sizes, paint, startup, and the
-// TypeScript benchmarks by file name (merchant_functions, executor_round_trip, home_card_list,
-// merchant_map, merchant_search_browser).
+// `npm run bench -- --only sizes,startup` runs only the named parts: sizes, lighthouse, paint,
+// startup, and the TypeScript benchmarks by file name (merchant_functions, executor_round_trip,
+// home_card_list, merchant_map, merchant_search_browser).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -98,16 +102,33 @@ function summaryLines(figure) {
   const name = figure.name ?? 'figure';
   if (name === 'web_export_total') return [`${name}: ${kb(figure.bytes)} in ${figure.files} files`];
   if (name === 'android_hermes_bundle') {
+    const row = (label, side) =>
+      `  ${label.padEnd(16)} ${kb(side.shipped_bytes).padStart(8)} ${kb(side.exported_bytes).padStart(9)}`;
     return [
-      `${name}: app ${kb(figure.app.bytes)}, navigation app ${kb(figure.navigation.bytes)}: ` +
-        `${times(figure.ratio_to_navigation)} (goal <= ${figure.goal_ratio_to_navigation}x)`,
+      `${name} (shipped: compiled as a release build compiles it; exported: as expo export writes it):`,
+      `  ${''.padEnd(16)} ${'shipped'.padStart(8)} ${'exported'.padStart(9)}`,
+      row('app', figure.app),
+      row('floor', figure.floor),
+      row('navigation app', figure.navigation),
+      `  app/floor shipped ${times(figure.ratio_shipped_to_floor)} (goal <= ` +
+        `${figure.goal_ratio_to_floor}x), exported ${times(figure.ratio_exported_to_floor)}; ` +
+        `app/navigation shipped ${times(figure.ratio_shipped_to_navigation)}; ` +
+        `floor/navigation shipped ${times(figure.floor_ratio_shipped_to_navigation)}`,
     ];
   }
   if (name === 'android_hermes_bundle_own_code') {
     return [
-      `  of which the app's own ${figure.own_modules} modules ${kb(figure.own_code_bytes)}; ` +
+      `  of which the app's own ${figure.own_modules} modules ${kb(figure.own_code_bytes)} shipped; ` +
         `without them ${kb(figure.without_own_code_bytes)}: ` +
-        `${times(figure.without_own_code_ratio_to_navigation)} the navigation app`,
+        `${times(figure.without_own_code_ratio_to_floor)} the floor`,
+    ];
+  }
+  if (name === 'web_lighthouse_mobile') {
+    const show = (side) =>
+      `performance ${side.performance}, LCP ${side.lcp_ms} ms, TBT ${side.tbt_ms} ms`;
+    return [
+      `${name} (median of ${figure.runs}; slow 4G, 4x CPU): app ${show(figure.app)}; ` +
+        `navigation app ${show(figure.navigation)}`,
     ];
   }
   if (name.startsWith('web_first_paint_')) {
@@ -177,13 +198,18 @@ if (builds) {
   if (wanted('sizes'))
     await step('sizes', async () => {
       report(measureExportTotal(builds.app.web.outputDir));
-      const android = measureAndroidBundles(
-        builds.app.android.outputDir,
-        builds.navigation.android.outputDir,
-      );
+      const android = measureAndroidBundles(builds.app, builds.floor, builds.navigation);
       report(android);
+      report(measureOwnCodeShare(builds.app.androidScript.outputDir, android));
+    });
+  if (wanted('lighthouse'))
+    await step('lighthouse', async () => {
+      const { measureLighthouse } = await import('./lighthouse.mjs');
       report(
-        measureOwnCodeShare(builds.app.androidScript.outputDir, android.app, android.navigation),
+        await measureLighthouse({
+          app: builds.app.web.outputDir,
+          navigation: builds.navigation.web.outputDir,
+        }),
       );
     });
   let session;

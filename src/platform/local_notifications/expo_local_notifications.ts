@@ -1,4 +1,14 @@
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  AndroidNotificationVisibility,
+  clearLastNotificationResponseAsync,
+  getLastNotificationResponseAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { LocalNotifications } from './local_notifications';
@@ -9,7 +19,7 @@ const deepPurple = '#673AB7';
 /** Channel, permission and local display only: push and data messages belong to Firebase messaging. */
 export const expoLocalNotifications: LocalNotifications = {
   async initialize(channel) {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => ({
         shouldPlaySound: true,
         shouldSetBadge: false,
@@ -18,29 +28,29 @@ export const expoLocalNotifications: LocalNotifications = {
       }),
     });
     if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(channel.key, {
+      await setNotificationChannelAsync(channel.key, {
         name: channel.name,
         description: channel.description,
-        importance: Notifications.AndroidImportance.HIGH,
+        importance: AndroidImportance.HIGH,
         sound: 'default',
-        lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
+        lockscreenVisibility: AndroidNotificationVisibility.PRIVATE,
         lightColor: deepPurple,
       });
     }
   },
   async launchAction({ consume }) {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    if (consume && response) await Notifications.clearLastNotificationResponseAsync();
+    const response = await getLastNotificationResponseAsync();
+    if (consume && response) await clearLastNotificationResponseAsync();
     return response;
   },
   async isAllowed() {
-    return (await Notifications.getPermissionsAsync()).granted;
+    return (await getPermissionsAsync()).granted;
   },
   async requestPermission() {
-    return (await Notifications.requestPermissionsAsync()).granted;
+    return (await requestPermissionsAsync()).granted;
   },
   async display(channelKey, title, body) {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       content: { title, body, color: deepPurple },
       trigger: Platform.OS === 'android' ? { channelId: channelKey } : null,
     });
