@@ -2,7 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { FFAppState } from '../../app_state';
 import { go } from '../../plinth/nav/navigation';
+import { startsSignedIn } from '../splashscreen/splashscreen_model';
 
 export interface SignInNumbers {
   myKadNo: string;
@@ -13,7 +15,7 @@ export interface SignInNumbers {
  * The MyKad and mobile numbers the page was opened with, kept by the page for as long as it is
  * shown. In a browser they then leave the address bar and its history entry (shared phones, and the
  * Referer of every later request), so a reload of the page, like an opening without both numbers,
- * goes back to the login page. Null until the numbers are known to be there.
+ * goes back to the login page (home, for a recipient still signed in). Null until the numbers are known to be there.
  */
 export function useSignInNumbers(
   myKadNo: string | null | undefined,
@@ -26,7 +28,7 @@ export function useSignInNumbers(
     myKadNo && mobileNo ? { myKadNo, mobileNo } : null,
   );
   useEffect(() => {
-    if (numbers === null) go('LoginPage');
+    if (numbers === null) go(startsSignedIn(FFAppState()) ? 'HomeScreen' : 'LoginPage');
     else if (os === 'web') navigation?.setParams({ myKadNo: undefined, mobileNo: undefined });
     // Once, with the numbers the page was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -195,16 +195,21 @@ const screenComponents = new Map(
 /** The pages of signing in, which a signed-in recipient has no business on. */
 const signInPages: readonly string[] = ['LoginPage', 'OTPScreen', 'WelcomeScreen'];
 
+// The page shown first, then after each change of the navigation state.
+let lastShownKey: string | undefined;
+
 /**
- * Whenever the shown page changes: the pop-ups of the page left close; and a signed-in recipient
- * whom a browser's back or forward (or the system's back) lands on a page of signing in goes home.
+ * Whenever the navigation state changes: the pop-ups of pages no longer shown close; and a signed-in
+ * recipient whom a browser's back or forward (or the system's back) lands on a page of signing in
+ * goes home. A change of the shown page's own parameters is no landing.
  */
 function onShownPageChanged(): void {
   closeDialogsOfHiddenPages();
-  if (takeAppNavigationMark()) return;
-  const shown = navigationRef.getCurrentRoute()?.name;
-  if (shown !== undefined && signInPages.includes(shown) && startsSignedIn(FFAppState()))
-    go('HomeScreen');
+  const shown = navigationRef.getCurrentRoute();
+  const landed = shown?.key !== lastShownKey;
+  lastShownKey = shown?.key;
+  if (shown === undefined || !landed || takeAppNavigationMark(shown.key)) return;
+  if (signInPages.includes(shown.name) && startsSignedIn(FFAppState())) go('HomeScreen');
 }
 
 export function AppNavigator({ router, title }: { router: Router; title: string }) {
@@ -213,6 +218,7 @@ export function AppNavigator({ router, title }: { router: Router; title: string 
       ref={navigationRef}
       linking={router.linking}
       documentTitle={{ formatter: () => title }}
+      onReady={() => (lastShownKey = navigationRef.getCurrentRoute()?.key)}
       onStateChange={onShownPageChanged}
     >
       <Stack.Navigator initialRouteName="_initialize" screenOptions={{ headerShown: false }}>

@@ -108,6 +108,15 @@ describe('a signed-in recipient on a page of signing in', () => {
     },
   );
 
+  it('an OTP page opened without its numbers sends a signed-in recipient home', async () => {
+    await renderApp(signedIn);
+    await act(async () => go('LoginPage'));
+    // The page sends the recipient on from its first effect, before the navigator has reported the
+    // push that showed it.
+    await act(async () => push('OTPScreen', { myKadNo: '', mobileNo: '' }));
+    expect(history()).toEqual(['HomeScreen']);
+  });
+
   it("stays where the app's own navigation sends it (a failed call's alert to the login page)", async () => {
     await renderApp(signedIn);
     await act(async () => go('LoginPage'));

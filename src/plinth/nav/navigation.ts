@@ -36,22 +36,23 @@ export const navigationRef =
 trackShownPage(() => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined));
 
 let goCount = 0;
-let appNavigationPending = false;
+// The pages that the app's own navigations showed and the navigator has not yet seen shown.
+const shownByTheApp = new Set<string>();
 
 /** Runs a navigation of the app's own (not a browser's back or forward, nor the system's back). */
 function navigate(action: () => void): void {
-  appNavigationPending = true;
   action();
+  const shown = navigationRef.getCurrentRoute()?.key;
+  if (shown !== undefined) shownByTheApp.add(shown);
 }
 
 /**
- * Whether the latest change of the shown page was the app's own navigation; asked once per change
- * (by the navigator), which clears the mark.
+ * Whether the page with this key was shown by the app's own navigation. Asked once, by the
+ * navigator, when it sees the page shown; a page shown again later (by a browser's back, say) is
+ * asked anew.
  */
-export function takeAppNavigationMark(): boolean {
-  const made = appNavigationPending;
-  appNavigationPending = false;
-  return made;
+export function takeAppNavigationMark(key: string): boolean {
+  return shownByTheApp.delete(key);
 }
 
 /** The arguments of a navigation to `N`: its parameters when it has any, then a transition. */
