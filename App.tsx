@@ -6,7 +6,7 @@ import { FFAppStateProvider } from './src/app_context';
 import { main, MyAppRoot, reportStartUpFailure } from './src/main';
 import { handOverLaunchScreen } from './src/pages/splashscreen/launch_screen_handover';
 import { platform } from './src/platform';
-import { lightModeColors } from './src/plinth/plinth_theme';
+import { lightModeColors } from './src/plinth/theme/plinth_theme';
 
 // The launch screen stays until the first page has drawn itself (see handOverLaunchScreen).
 platform().launchScreen.keepShown();

@@ -17,15 +17,18 @@ module.exports = defineConfig([
       files: ['**/*.ts', '**/*.tsx'],
       forbidden: ['react-native-maps', 'leaflet', 'react-leaflet'],
     },
-    { files: ['src/plinth/plinth_google_map_view.native.tsx'], forbidden: ['leaflet', 'react-leaflet'] },
-    { files: ['src/plinth/plinth_google_map_view.web.tsx'], forbidden: ['react-native-maps'] },
+    {
+      files: ['src/plinth/map/plinth_google_map_view.native.tsx'],
+      forbidden: ['leaflet', 'react-leaflet'],
+    },
+    { files: ['src/plinth/map/plinth_google_map_view.web.tsx'], forbidden: ['react-native-maps'] },
   ].map(({ files, forbidden }, index) => ({
     files,
     ignores:
       index === 0
         ? [
-            'src/plinth/plinth_google_map_view.native.tsx',
-            'src/plinth/plinth_google_map_view.web.tsx',
+            'src/plinth/map/plinth_google_map_view.native.tsx',
+            'src/plinth/map/plinth_google_map_view.web.tsx',
             'src/test/**',
           ]
         : [],

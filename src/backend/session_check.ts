@@ -1,5 +1,5 @@
 import type { FFAppStateStore } from '../app_state';
-import { hasTokenExpired } from '../plinth/status_messages';
+import { hasTokenExpired } from '../plinth/text/status_messages';
 import { clearFields, clearingOrders } from './session';
 
 /** How a page ends an expired session: what it clears, when, and what its alert says. */

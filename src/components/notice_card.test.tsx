@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openDialogCount } from '../plinth/dialogs';
+import { openDialogCount } from '../plinth/controls/dialogs';
 import { renderWithTexts } from '../test/render_in_app';
 import { testPlatform } from '../test/test_platform';
 import { showNoProgramPopup } from './no_program_popup/no_program_popup';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { logFirebaseEvent } from '../backend/analytics/analytics';
-import { useDialogHandle } from '../plinth/dialogs';
-import { useLocalizations, type TranslationKey } from '../plinth/internationalization';
-import { override, PlinthTheme } from '../plinth/plinth_theme';
-import { primaryButtonOptions } from '../plinth/button_styles';
-import { FFButton } from '../plinth/plinth_widgets';
+import { useDialogHandle } from '../plinth/controls/dialogs';
+import { useLocalizations, type TranslationKey } from '../plinth/text/internationalization';
+import { override, PlinthTheme } from '../plinth/theme/plinth_theme';
+import { primaryButtonOptions } from '../plinth/controls/button_styles';
+import { FFButton } from '../plinth/controls/plinth_widgets';
 import { DialogCard } from './dialog_card';
 
 /** A pop-up's button: logs its event, then closes the pop-up that holds it. */

@@ -12,7 +12,7 @@ import { View } from 'react-native';
 
 import type { NavBarPage as NavBarPageView } from '../nav_bar_page';
 import { loadOnce } from '../plinth/load_once';
-import { PlinthTheme } from '../plinth/plinth_theme';
+import { PlinthTheme } from '../plinth/theme/plinth_theme';
 import type { OTPScreen as OTPScreenView } from './o_t_p_screen/o_t_p_screen';
 import type { PDFScreen as PDFScreenView } from './p_d_f_screen/p_d_f_screen';
 import type { ProgramDetailScreen as ProgramDetailScreenView } from './program_detail_screen/program_detail_screen';

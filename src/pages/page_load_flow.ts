@@ -4,7 +4,7 @@ import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { failureMessage } from '../backend/service_answers';
 import { checkSessionOnLoad, type SessionCheckVariant } from '../backend/session_check';
 import { withLoading } from '../components/loading_component/loading_component';
-import { showAlert } from '../plinth/alert';
+import { showAlert } from '../plinth/controls/alert';
 import { go } from '../plinth/nav/navigation';
 import type { RouteName } from '../plinth/nav/route_params';
 

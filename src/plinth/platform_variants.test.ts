@@ -13,7 +13,7 @@ describe('platform variants of a module', () => {
   );
   const variants = files.filter((file) => /\.(web|native|android|ios)\.[jt]sx?$/.test(file));
 
-  it('exist', () => expect(variants).toContain(path.join('plinth', 'alert.web.tsx')));
+  it('exist', () => expect(variants).toContain(path.join('plinth', 'controls', 'alert.web.tsx')));
 
   it.each(variants)('%s has the extension of its plain file', (variant) => {
     const plain = variant.replace(/\.(web|native|android|ios)(\.[jt]sx?)$/, '$2');

@@ -4,7 +4,7 @@ import { resetFFAppState } from '../../app_state';
 import { GetOTPCall, LoginCall, LogOutCall } from '../../backend/api_requests/api_calls';
 import { buildConfig } from '../../config/build_config';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
-import { openDialogCount } from '../../plinth/dialogs';
+import { openDialogCount } from '../../plinth/controls/dialogs';
 import * as navigation from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';

@@ -1,4 +1,4 @@
-import { showDialog } from '../../plinth/dialogs';
+import { showDialog } from '../../plinth/controls/dialogs';
 import { useComponentModel } from '../../plinth/plinth_model';
 import { NoticeCard } from '../notice_card';
 import { NoProgramPopupModel } from './no_program_popup_model';

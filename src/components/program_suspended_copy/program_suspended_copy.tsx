@@ -1,4 +1,4 @@
-import { showDialog } from '../../plinth/dialogs';
+import { showDialog } from '../../plinth/controls/dialogs';
 import { useComponentModel } from '../../plinth/plinth_model';
 import { NoticeCard } from '../notice_card';
 import { ProgramSuspendedCopyModel } from './program_suspended_copy_model';

@@ -2,12 +2,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readMerchantView } from '../../backend/records/merchant_view';
-import { primaryButtonOptions } from '../../plinth/button_styles';
-import { openBottomSheet, type DialogHandle } from '../../plinth/dialogs';
-import { useLocalizations } from '../../plinth/internationalization';
+import { primaryButtonOptions } from '../../plinth/controls/button_styles';
+import { openBottomSheet, type DialogHandle } from '../../plinth/controls/dialogs';
+import { useLocalizations } from '../../plinth/text/internationalization';
 import { useComponentModel } from '../../plinth/plinth_model';
-import { PlinthTheme } from '../../plinth/plinth_theme';
-import { FFButton } from '../../plinth/plinth_widgets';
+import { PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { FFButton } from '../../plinth/controls/plinth_widgets';
 import { ShowAddressModel } from './show_address_model';
 
 /**

@@ -16,9 +16,9 @@ import {
 } from '../../backend/service_answers';
 import { clearFields } from '../../backend/session';
 import { PlinthModel } from '../../plinth/plinth_model';
-import { PlinthTimerController } from '../../plinth/plinth_timer';
-import { GENERAL_ERROR } from '../../plinth/status_messages';
-import { StopWatch } from '../../plinth/stop_watch';
+import { PlinthTimerController } from '../../plinth/time/plinth_timer';
+import { GENERAL_ERROR } from '../../plinth/text/status_messages';
+import { StopWatch } from '../../plinth/time/stop_watch';
 
 export const countdownMs = 60000;
 

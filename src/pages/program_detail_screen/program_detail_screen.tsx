@@ -4,20 +4,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showProgramSuspended } from '../../components/program_suspended/program_suspended';
 import { platform } from '../../platform';
-import { ErrorIcon, type errorIconGlyphs } from '../../plinth/error_icon';
-import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
+import { ErrorIcon, type errorIconGlyphs } from '../../plinth/controls/error_icon';
+import { useLocalizations, type TranslationKey } from '../../plinth/text/internationalization';
 import type { PageParams } from '../../plinth/nav/route_params';
 import { push, safePop } from '../../plinth/nav/navigation';
-import { PageScaffold } from '../../plinth/page_scaffold';
+import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { usePageModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
-import { PlinthIconButton } from '../../plinth/plinth_widgets';
+import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { PlinthIconButton } from '../../plinth/controls/plinth_widgets';
 import {
   programmeDetailOf,
   ProgramDetailScreenModel,
   type ProgramDetailActions,
 } from './program_detail_screen_model';
-import { signedInFaces, useFontFaces } from '../../plinth/fonts';
+import { signedInFaces, useFontFaces } from '../../plinth/theme/fonts';
 
 const background = require('../../../assets/images/Background.png');
 /** The programme picture: the app's own balance illustration (the service sends no picture). */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { GetOTPCall, LoginCall } from '../../backend/api_requests/api_calls';
-import { barrierGraceMs } from '../../plinth/dialogs';
+import { barrierGraceMs } from '../../plinth/controls/dialogs';
 import { go, push } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { mapMockHandles } from '../../test/mocks/react_native_maps';

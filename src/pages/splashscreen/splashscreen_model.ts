@@ -2,7 +2,7 @@ import type { FFAppStateStore } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { clearFields, clearingOrders } from '../../backend/session';
 import { PlinthModel } from '../../plinth/plinth_model';
-import { hasTokenExpired } from '../../plinth/status_messages';
+import { hasTokenExpired } from '../../plinth/text/status_messages';
 
 export class SplashscreenModel extends PlinthModel {}
 

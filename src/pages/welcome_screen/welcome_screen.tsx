@@ -14,12 +14,12 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFFAppState, useSetAppLanguage } from '../../app_context';
-import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
+import { useLocalizations, type TranslationKey } from '../../plinth/text/internationalization';
 import { go, slideInFromRight } from '../../plinth/nav/navigation';
 import { useDelay, usePageModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
-import { outlinedButtonOptions, primaryButtonOptions } from '../../plinth/button_styles';
-import { FFButton } from '../../plinth/plinth_widgets';
+import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { outlinedButtonOptions, primaryButtonOptions } from '../../plinth/controls/button_styles';
+import { FFButton } from '../../plinth/controls/plinth_widgets';
 import { WelcomeScreenModel } from './welcome_screen_model';
 
 interface Slide {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { closeAllDialogs, openDialogCount, showDialog } from '../../plinth/dialogs';
+import { closeAllDialogs, openDialogCount, showDialog } from '../../plinth/controls/dialogs';
 import { renderWithTexts } from '../../test/render_in_app';
 import type { BarcodeScanner, ScanSettings } from './barcode_scanner';
 import { createCameraBarcodeScanner } from './camera_barcode_scanner';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { openDialog } from '../../plinth/dialogs';
-import { useLocalizations } from '../../plinth/internationalization';
+import { openDialog } from '../../plinth/controls/dialogs';
+import { useLocalizations } from '../../plinth/text/internationalization';
 import { loadOnce } from '../../plinth/load_once';
 import { scanCancelled, type BarcodeScanner, type ScanSettings } from './barcode_scanner';
 import { ScannerFrame, ScannerMessage } from './scanner_frame';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { useLocalizations } from '../../plinth/internationalization';
+import { useLocalizations } from '../../plinth/text/internationalization';
 import {
   nothingScanned,
   scanCancelled,

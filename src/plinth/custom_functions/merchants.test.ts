@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { LatLng } from '../lat_lng';
+import { LatLng } from '../map/lat_lng';
 import { defaultLocation } from './default_location';
 import { parseDecimal } from './json_values';
 import {

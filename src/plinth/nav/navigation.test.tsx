@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { currentRouteName, renderApp } from '../../test/render_app';
-import { openDialogCount, showDialog } from '../dialogs';
+import { openDialogCount, showDialog } from '../controls/dialogs';
 import { go, navigationRef, popToFirst, push, replace, safePop } from './navigation';
 
 const history = () => navigationRef.getRootState()?.routes.map((entry) => entry.name);

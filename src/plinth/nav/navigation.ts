@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { closeAllDialogs } from '../dialogs';
+import { closeAllDialogs } from '../controls/dialogs';
 import type { NavigationParams, RouteName } from './route_params';
 import { serializeParam, withoutNulls } from './serialization_util';
 

@@ -1,5 +1,5 @@
 import { LatLng, latLngFromString } from './lat_lng';
-import { isJsonObject } from './custom_functions/json_values';
+import { isJsonObject } from '../custom_functions/json_values';
 
 const textFields = ['name', 'address', 'city', 'state', 'country', 'zipCode'] as const;
 type TextField = (typeof textFields)[number];

@@ -8,7 +8,7 @@ export { materialCommunityGlyphs };
 export const MaterialCommunityIcons = createIconSet(
   materialCommunityGlyphs,
   'material-community',
-  require('../../assets/fonts/MaterialCommunityIcons.ttf'),
+  require('../../../assets/fonts/MaterialCommunityIcons.ttf'),
 );
 
 // "@expo/vector-icons/MaterialCommunityIcons" resolves here (metro.config.js, jest.config.js).

@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { mapMockHandles, mapMockSettings } from '../test/mocks/react_native_maps';
-import { mapProps } from '../test/map_props';
+import { mapMockHandles, mapMockSettings } from '../../test/mocks/react_native_maps';
+import { mapProps } from '../../test/map_props';
 import { LatLng } from './lat_lng';
-import {
-  MapControllerSlot,
-  type MapController,
-  type PlinthMarker,
-} from './plinth_google_map';
+import { MapControllerSlot, type MapController, type PlinthMarker } from './plinth_google_map';
 import {
   fromMapPosition,
   initialCamera,

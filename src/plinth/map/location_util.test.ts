@@ -1,4 +1,4 @@
-import { MemoryLocation } from '../platform/location/memory_location';
+import { MemoryLocation } from '../../platform/location/memory_location';
 import { LatLng } from './lat_lng';
 import { defaultLocation, getCurrentUserLocation, queryCurrentUserLocation } from './location_util';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog, useDialogHandle } from './dialogs';
-import { PlinthTheme } from './plinth_theme';
+import { PlinthTheme } from '../theme/plinth_theme';
 
 /** Browsers have no native alert of the kind the phone shows: a simple alert card instead. */
 export function showAlert(title: string, message: string, buttonLabel: string): Promise<void> {

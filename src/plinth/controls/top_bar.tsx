@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logFirebaseEvent } from '../backend/analytics/analytics';
-import { useLocalizations } from './internationalization';
-import { safePop } from './nav/navigation';
-import { PlinthTheme } from './plinth_theme';
+import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import { useLocalizations } from '../text/internationalization';
+import { safePop } from '../nav/navigation';
+import { PlinthTheme } from '../theme/plinth_theme';
 import { PlinthIconButton } from './plinth_widgets';
 
 export interface TopBarProps {

@@ -1,4 +1,4 @@
-import { parseDecimal } from './custom_functions/json_values';
+import { parseDecimal } from '../custom_functions/json_values';
 
 /** A position in degrees. */
 export class LatLng {

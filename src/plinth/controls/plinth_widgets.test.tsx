@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { testPlatform } from '../test/test_platform';
-import { launchURL } from './plinth_util';
+import { testPlatform } from '../../test/test_platform';
+import { launchURL } from '../plinth_util';
 import { FFButton } from './plinth_widgets';
 
 const options = {

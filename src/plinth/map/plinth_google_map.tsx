@@ -11,13 +11,13 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '../platform';
-import { primaryButtonOptions } from './button_styles';
-import { useLocalizations } from './internationalization';
-import { loadOnce } from './load_once';
+import { platform } from '../../platform';
+import { primaryButtonOptions } from '../controls/button_styles';
+import { useLocalizations } from '../text/internationalization';
+import { loadOnce } from '../load_once';
 import type { PlinthGoogleMapComponent, PlinthGoogleMapProps } from './plinth_google_map_parts';
-import { PlinthTheme } from './plinth_theme';
-import { FFButton } from './plinth_widgets';
+import { PlinthTheme } from '../theme/plinth_theme';
+import { FFButton } from '../controls/plinth_widgets';
 
 export * from './plinth_google_map_parts';
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import * as subset from './otp_entry_react_native';
 
-const packageBuild = path.join(__dirname, '../../node_modules/react-native-otp-entry/dist');
+const packageBuild = path.join(__dirname, '../../../node_modules/react-native-otp-entry/dist');
 
 function* scripts(dir: string): Generator<string> {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithTexts } from '../test/render_in_app';
-import { mapProps as merchantMapProps } from '../test/map_props';
+import { renderWithTexts } from '../../test/render_in_app';
+import { mapProps as merchantMapProps } from '../../test/map_props';
 import { LatLng } from './lat_lng';
 import {
   GoogleMapStyle,
@@ -15,7 +15,7 @@ import {
   type PlinthGoogleMapComponent,
   type PlinthGoogleMapProps,
 } from './plinth_google_map';
-import { PlinthTheme } from './plinth_theme';
+import { PlinthTheme } from '../theme/plinth_theme';
 
 describe('GoogleMarkerColor', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { platform } from '../platform';
-import type { LocationPermission, LocationService } from '../platform/location/location_service';
-import { defaultLocation } from './custom_functions/default_location';
+import { platform } from '../../platform';
+import type { LocationPermission, LocationService } from '../../platform/location/location_service';
+import { defaultLocation } from '../custom_functions/default_location';
 import { LatLng } from './lat_lng';
 
 export { defaultLocation };

@@ -1,4 +1,4 @@
-import { override, PlinthTheme } from './plinth_theme';
+import { override, PlinthTheme } from '../theme/plinth_theme';
 import type { FFButtonOptions } from './plinth_widgets';
 
 /** The dark label the app's buttons draw on the primary yellow or on white. */

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithTexts } from '../test/render_in_app';
-import { testPlatform } from '../test/test_platform';
+import { renderWithTexts } from '../../test/render_in_app';
+import { testPlatform } from '../../test/test_platform';
 import { PlinthWebView } from './plinth_web_view';
 
 const guide = 'https://www.orvane.my/food-aid-programme/orvane/';

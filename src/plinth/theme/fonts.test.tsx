@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { facesOnScreen } from '../test/drawn_faces';
-import { currentRouteName, elapse, renderApp } from '../test/render_app';
+import { facesOnScreen } from '../../test/drawn_faces';
+import { currentRouteName, elapse, renderApp } from '../../test/render_app';
 import {
   fontFiles,
   isFontFaceLoaded,

@@ -8,7 +8,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { override, PlinthTheme } from './plinth_theme';
+import { override, PlinthTheme } from '../theme/plinth_theme';
 
 export interface LabelledTextFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;

@@ -43,7 +43,7 @@ describe.each(iconSets)('the $component set', ({ component, set, standIn, glyphs
   it('includes every icon the app draws with it', () => {
     const drawn = new Set<string>();
     const tag = new RegExp(`<${component}\\b[^>]*?\\sname="([^"]+)"`, 'gs');
-    for (const file of sourceFiles(path.join(__dirname, '..'))) {
+    for (const file of sourceFiles(path.join(__dirname, '../..'))) {
       for (const [, name] of readFileSync(file, 'utf8').matchAll(tag)) drawn.add(name);
     }
     expect(drawn.size).toBeGreaterThan(0);

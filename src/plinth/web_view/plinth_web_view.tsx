@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appLinks } from '../config/app_links';
-import { platform } from '../platform';
-import { PlatformWebView } from '../platform/web_view/platform_web_view';
-import { useLocalizations } from './internationalization';
-import { PlinthTheme } from './plinth_theme';
-import { launchURL } from './plinth_util';
+import { appLinks } from '../../config/app_links';
+import { platform } from '../../platform';
+import { PlatformWebView } from '../../platform/web_view/platform_web_view';
+import { useLocalizations } from '../text/internationalization';
+import { PlinthTheme } from '../theme/plinth_theme';
+import { launchURL } from '../plinth_util';
 import { isSecureWebAddress, schemeOf, webNavigation, webViewIdentity } from './web_view_rules';
 
 export interface PlinthWebViewProps {

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useIsMounted } from './plinth_model';
+import { useIsMounted } from '../plinth_model';
 import { ShrinkToFitText } from './shrink_to_fit_text';
 
 export interface FFButtonOptions {

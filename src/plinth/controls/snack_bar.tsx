@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { override, PlinthTheme } from './plinth_theme';
+import { override, PlinthTheme } from '../theme/plinth_theme';
 
 /** A text button at the end of the bar; pressing it hides the bar. */
 export interface SnackBarAction {

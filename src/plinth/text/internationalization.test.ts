@@ -1,4 +1,4 @@
-import { testPlatform } from '../test/test_platform';
+import { testPlatform } from '../../test/test_platform';
 import {
   createLocale,
   FFLocalizations,

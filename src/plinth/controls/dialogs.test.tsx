@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
-import { withLoading } from '../components/loading_component/loading_component';
-import { renderWithTexts } from '../test/render_in_app';
+import { withLoading } from '../../components/loading_component/loading_component';
+import { renderWithTexts } from '../../test/render_in_app';
 import {
   barrierGraceMs,
   openBottomSheet,

@@ -24,8 +24,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MapContainer, TileLayer, ZoomControl, useMap, useMapEvents } from 'react-leaflet';
 
-import { mapTiles } from '../config/map_tiles';
-import { useLocalizations } from './internationalization';
+import { mapTiles } from '../../config/map_tiles';
+import { useLocalizations } from '../text/internationalization';
 import type {
   MapController,
   PlinthGoogleMapComponent,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MaterialIcons } from './material_icons';
+import { MaterialIcons } from '../theme/material_icons';
 
 export function Checkbox({
   value,

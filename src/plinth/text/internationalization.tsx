@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { Preferences } from '../platform/preferences/preferences';
+import type { Preferences } from '../../platform/preferences/preferences';
 import { kTranslationsMap, type TranslationKey } from './translations_table';
 
 export type { TranslationKey } from './translations_table';

@@ -23,7 +23,7 @@ export const fontFiles = {
   Outfit_700: Outfit_700Bold,
   ReadexPro_600: ReadexPro_600SemiBold,
   ReadexPro_700: ReadexPro_700Bold,
-  ErrorIcon: require('../../assets/fonts/ErrorIcon.ttf'),
+  ErrorIcon: require('../../../assets/fonts/ErrorIcon.ttf'),
 };
 
 export type FontFaceName = keyof typeof fontFiles;

@@ -10,7 +10,7 @@ export type MaterialIconName = keyof typeof materialGlyphs;
 export const MaterialIcons = createIconSet(
   materialGlyphs,
   'material',
-  require('../../assets/fonts/MaterialIcons.ttf'),
+  require('../../../assets/fonts/MaterialIcons.ttf'),
 );
 
 // Pages that still import "@expo/vector-icons/MaterialIcons" get this set instead (metro.config.js

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { useFontFaces, type FontFaceName } from './fonts';
+import { useFontFaces, type FontFaceName } from '../theme/fonts';
 
 /** Glyphs of the application's own icon font "ErrorIcon". */
 export const errorIconGlyphs = {
