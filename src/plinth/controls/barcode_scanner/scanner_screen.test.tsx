@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Camera, refusedCamera } from '../../test/mocks/expo_camera';
-import { renderWithTexts } from '../../test/render_in_app';
-import type { ScanSettings } from './barcode_scanner';
+import { Camera, refusedCamera } from '../../../test/mocks/expo_camera';
+import { renderWithTexts } from '../../../test/render_in_app';
+import type { ScanSettings } from '../../../platform/barcode_scanner/barcode_scanner';
 import { ScannerScreen } from './scanner_screen';
 
-jest.mock('expo-camera', () => require('../../test/mocks/expo_camera'));
+jest.mock('expo-camera', () => require('../../../test/mocks/expo_camera'));
 
 const settings: ScanSettings = {
   scanLineColor: '#C62828',

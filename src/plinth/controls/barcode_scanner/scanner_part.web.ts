@@ -3,6 +3,6 @@
  * camera screen and its barcode decoder, pointed at the decoder file of this build before each scan.
  */
 import { ScannerScreen, type ScannerPart } from './scanner_screen';
-import { prepareBundledDecoder } from './web_barcode_decoder';
+import { prepareBundledDecoder } from '../../../platform/barcode_scanner/web_barcode_decoder';
 
 export const scannerPart: ScannerPart = { ScannerScreen, prepare: prepareBundledDecoder };

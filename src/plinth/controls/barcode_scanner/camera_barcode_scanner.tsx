@@ -1,9 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { openDialog } from '../../plinth/controls/dialogs';
-import { useLocalizations } from '../../plinth/text/internationalization';
-import { loadOnce } from '../../plinth/load_once';
-import { scanCancelled, type BarcodeScanner, type ScanSettings } from './barcode_scanner';
+import { openDialog } from '../dialogs';
+import { useLocalizations } from '../../text/internationalization';
+import { loadOnce } from '../../load_once';
+import {
+  scanCancelled,
+  type BarcodeScanner,
+  type ScanSettings,
+} from '../../../platform/barcode_scanner/barcode_scanner';
 import { ScannerFrame, ScannerMessage } from './scanner_frame';
 import type { ScannerPart } from './scanner_screen';
 

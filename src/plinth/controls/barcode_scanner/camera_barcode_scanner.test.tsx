@@ -2,13 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { closeAllDialogs, openDialogCount, showDialog } from '../../plinth/controls/dialogs';
-import { renderWithTexts } from '../../test/render_in_app';
-import type { BarcodeScanner, ScanSettings } from './barcode_scanner';
+import { closeAllDialogs, openDialogCount, showDialog } from '../dialogs';
+import { renderWithTexts } from '../../../test/render_in_app';
+import type {
+  BarcodeScanner,
+  ScanSettings,
+} from '../../../platform/barcode_scanner/barcode_scanner';
 import { createCameraBarcodeScanner } from './camera_barcode_scanner';
 import { ScannerScreen, type ScannerPart } from './scanner_screen';
 
-jest.mock('expo-camera', () => require('../../test/mocks/expo_camera'));
+jest.mock('expo-camera', () => require('../../../test/mocks/expo_camera'));
 
 const settings: ScanSettings = {
   scanLineColor: '#C62828',

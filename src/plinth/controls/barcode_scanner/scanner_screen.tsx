@@ -11,14 +11,14 @@ import {
   View,
 } from 'react-native';
 
-import { useLocalizations } from '../../plinth/text/internationalization';
+import { useLocalizations } from '../../text/internationalization';
 import {
   nothingScanned,
   scanCancelled,
   scannedCodeTypes,
   type ScanMode,
   type ScanSettings,
-} from './barcode_scanner';
+} from '../../../platform/barcode_scanner/barcode_scanner';
 import { ScannerFrame, ScannerMessage } from './scanner_frame';
 
 /** asking: waiting for the camera permission; refused: not allowed; failed: the camera would not start. */
