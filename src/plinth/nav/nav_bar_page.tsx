@@ -2,14 +2,14 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GuideScreen } from './pages/guide_screen/guide_screen';
-import { HomeScreen } from './pages/home_screen/home_screen';
-import { ProfileScreen } from './pages/profile_screen/profile_screen';
-import { ErrorIcon } from './plinth/controls/error_icon';
-import { useLocalizations, type TranslationKey } from './plinth/text/internationalization';
-import { MaterialIcons } from './plinth/theme/material_icons';
-import type { TabRouteName } from './plinth/nav/route_params';
-import { PlinthTheme } from './plinth/theme/plinth_theme';
+import { GuideScreen } from '../../pages/guide_screen/guide_screen';
+import { HomeScreen } from '../../pages/home_screen/home_screen';
+import { ProfileScreen } from '../../pages/profile_screen/profile_screen';
+import { ErrorIcon } from '../controls/error_icon';
+import { useLocalizations, type TranslationKey } from '../text/internationalization';
+import { MaterialIcons } from '../theme/material_icons';
+import type { TabRouteName } from './route_params';
+import { PlinthTheme } from '../theme/plinth_theme';
 
 interface Tab {
   name: TabRouteName;

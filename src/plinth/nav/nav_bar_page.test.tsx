@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { connectInProcessService } from './test/in_process_service';
-import { elapse, renderApp } from './test/render_app';
+import { connectInProcessService } from '../../test/in_process_service';
+import { elapse, renderApp } from '../../test/render_app';
 
 // The home tab loads its programmes: its calls are answered by the local service.
 let service: Awaited<ReturnType<typeof connectInProcessService>>;
