@@ -46,31 +46,6 @@ module.exports = defineConfig([
     },
   })),
   {
-    // The domain functions and the record readers are pure: no React, React Native, Expo or
-    // platform layer, so they run (and are tested) anywhere.
-    files: ['src/plinth/custom_functions/**', 'src/backend/records/**'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            'react',
-            'react-*',
-            'expo',
-            'expo-*',
-            '@expo/*',
-            '@react-native-firebase/*',
-            '**/platform',
-            '**/platform/*',
-            'leaflet',
-            'leaflet/*',
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: [
       'src/test/**',
       '**/*.test.ts',
