@@ -14,6 +14,7 @@ import {
   serviceErrorMessage,
   statusOf,
 } from '../../backend/service_answers';
+import { answered, problemOf } from '../../backend/call_problem';
 import { clearFields } from '../../backend/session';
 import { PlinthModel } from '../../plinth/plinth_model';
 import { PlinthTimerController } from '../../plinth/time/plinth_timer';
@@ -128,7 +129,7 @@ export class OTPScreenModel extends PlinthModel {
       this.resending = false;
     }
     if (!isShown()) return;
-    if (!this.getOTPResult || this.getOTPResult.isSuccess) {
+    if (!this.getOTPResult || answered(problemOf(this.getOTPResult))) {
       this.timerController?.onResetTimer();
       this.timerMilliseconds = countdownMs;
       this.timerController?.onStartTimer();
@@ -197,7 +198,7 @@ export class OTPScreenModel extends PlinthModel {
       accessToken: state.accesstoken,
       fcmToken: state.fcmToken,
     });
-    if (this.updateFCMResult && !this.updateFCMResult.isSuccess) {
+    if (this.updateFCMResult && !answered(problemOf(this.updateFCMResult))) {
       actions.goHome();
       return;
     }
