@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pressSystemBack } from '../test/system_back';
 import { openDialogCount } from '../plinth/controls/dialogs';
 import { renderWithTexts } from '../test/render_in_app';
 import { testPlatform } from '../test/test_platform';
@@ -164,7 +165,7 @@ describe('VersionPopup', () => {
     expect(shown.isClosed()).toBe(false);
     expect(testPlatform().urlLauncher.opened).toEqual(['market://details?id=my.orvane.verunta']);
     // The system's back action asks the modal layer to close.
-    await fireEvent(screen.getByTestId('version-popup'), 'requestClose');
+    await pressSystemBack();
     expect(shown.isClosed()).toBe(true);
     expect(openDialogCount()).toBe(0);
   });

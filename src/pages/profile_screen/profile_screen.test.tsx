@@ -172,6 +172,11 @@ describe('ProfileScreen', () => {
       'ProfileScreen',
       route,
     ]);
+    // The profile's own page loads the profile again: the test ends once that load is shown.
+    if (route === 'ProfileDetailScreen') {
+      await profileAsked(2);
+      await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    }
   });
 
   it('after the language is changed on its page, shows the menu in the new language and opens pages under titles in it', async () => {

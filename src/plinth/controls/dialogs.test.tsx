@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
+import { pressSystemBack } from '../../test/system_back';
 import { withLoading } from '../../components/loading_component/loading_component';
 import { renderWithTexts } from '../../test/render_in_app';
 import {
@@ -82,7 +83,7 @@ describe('pop-up handles', () => {
   ])('the back action on %s', async (_name, options, stillOpen) => {
     await renderWithTexts(null);
     await act(async () => void showDialog(<Text>asked</Text>, options));
-    await fireEvent(screen.getByText('asked'), 'requestClose');
+    await pressSystemBack();
     expect(openDialogCount()).toBe(stillOpen);
   });
 

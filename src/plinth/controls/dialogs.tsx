@@ -202,6 +202,7 @@ export function DialogHost() {
   if (Platform.OS === 'web' && top === undefined) return null;
   return (
     <Modal
+      testID="pop-up-layer"
       transparent
       visible={top !== undefined}
       animationType="fade"

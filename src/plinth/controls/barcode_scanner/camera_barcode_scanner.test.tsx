@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { pressSystemBack } from '../../../test/system_back';
 import { closeAllDialogs, openDialogCount, showDialog } from '../dialogs';
 import { renderWithTexts } from '../../../test/render_in_app';
 import type {
@@ -204,10 +205,7 @@ describe('createCameraBarcodeScanner', () => {
   });
 
   it.each([
-    [
-      'the system back action',
-      () => fireEvent(screen.getByTestId('barcode-scanner'), 'requestClose'),
-    ],
+    ['the system back action', pressSystemBack],
     ['a navigation that clears the pop-ups', () => closeAllDialogs()],
   ])('answers "-1" when closed by %s', async (_, close) => {
     const { scan } = await scanFromPopUp();
