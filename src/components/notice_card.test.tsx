@@ -4,11 +4,13 @@ import { pressSystemBack } from '../test/system_back';
 import { openDialogCount } from '../plinth/controls/dialogs';
 import { renderWithTexts } from '../test/render_in_app';
 import { testPlatform } from '../test/test_platform';
-import { showNoProgramPopup } from './no_program_popup/no_program_popup';
-import { showProgramSuspended } from './program_suspended/program_suspended';
-import { showProgramSuspendedCopy } from './program_suspended_copy/program_suspended_copy';
+import { showNotice } from './notice_card';
 import { showVersionPopup } from './version_popup/version_popup';
-import { showWelcomeDialog } from './welcome_dialog/welcome_dialog';
+
+const showNoProgramPopup = () => showNotice('noProgram');
+const showProgramSuspendedCopy = () => showNotice('allSuspended');
+const showWelcomeDialog = () => showNotice('welcome');
+const showProgramSuspended = () => showNotice('suspended');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

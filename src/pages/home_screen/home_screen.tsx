@@ -7,12 +7,9 @@ import { useFFAppState } from '../../app_context';
 import { ErrorDialog } from '../../components/error_dialog/error_dialog';
 import { NoProgram } from '../../components/no_program/no_program';
 import { NoProgramModel } from '../../components/no_program/no_program_model';
-import { showNoProgramPopup } from '../../components/no_program_popup/no_program_popup';
-import { showProgramSuspended } from '../../components/program_suspended/program_suspended';
-import { showProgramSuspendedCopy } from '../../components/program_suspended_copy/program_suspended_copy';
+import { showNotice } from '../../components/notice_card';
 import { showSelectAction } from '../../components/select_action/select_action';
 import { showVersionPopup } from '../../components/version_popup/version_popup';
-import { showWelcomeDialog } from '../../components/welcome_dialog/welcome_dialog';
 import { getFullNameFromToken } from '../../plinth/custom_functions';
 import { showDialog } from '../../plinth/controls/dialogs';
 import { useLocalizations } from '../../plinth/text/internationalization';
@@ -25,7 +22,7 @@ import { PlinthIconButton } from '../../plinth/controls/plinth_widgets';
 import { PullToRefresh } from '../../plinth/controls/pull_to_refresh';
 import { showSnackBar } from '../../plinth/controls/snack_bar';
 import { pageEnvironment } from '../page_load_flow';
-import { HomeScreenModel, type HomeActions, type OncePerSignInPopup } from './home_screen_model';
+import { HomeScreenModel, type HomeActions } from './home_screen_model';
 import { ProgrammeCardView, type ProgrammeCardHandlers } from './programme_card_view';
 import { signedInFaces, useFontFaces } from '../../plinth/theme/fonts';
 
@@ -35,12 +32,6 @@ const decoration = require('../../../assets/images/Asset_1_6.png');
 /** Where the name and the programme list begin, below the banner. */
 const bannerHeight = 250;
 
-const oncePerSignInPopups: Record<OncePerSignInPopup, () => Promise<void>> = {
-  noProgram: showNoProgramPopup,
-  allSuspended: showProgramSuspendedCopy,
-  welcome: showWelcomeDialog,
-};
-
 const homeActions: HomeActions = {
   showErrorDialog: (message) =>
     showDialog(<ErrorDialog message={message} />, { barrierDismissible: false }),
@@ -49,8 +40,8 @@ const homeActions: HomeActions = {
     const theme = PlinthTheme.of();
     showSnackBar(message, { textColor: theme.primaryText, backgroundColor: theme.secondary });
   },
-  showOncePerSignIn: (popup) => oncePerSignInPopups[popup](),
-  showProgramSuspended,
+  showOncePerSignIn: showNotice,
+  showProgramSuspended: () => showNotice('suspended'),
   showSelectAction,
   requestLocationPermission: () => requestPermission(locationPermission),
   openCatalogue: (programID) => push('CatalogueScreen', { programID }),

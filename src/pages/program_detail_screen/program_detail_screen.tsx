@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showProgramSuspended } from '../../components/program_suspended/program_suspended';
+import { showNotice } from '../../components/notice_card';
 import { platform } from '../../platform';
 import { ErrorIcon, type errorIconGlyphs } from '../../plinth/controls/error_icon';
 import { useLocalizations, type TranslationKey } from '../../plinth/text/internationalization';
@@ -25,7 +25,7 @@ const placeholderPicture = require('../../../assets/images/Illustration.png');
 
 const detailActions: ProgramDetailActions = {
   scan: (settings) => platform().barcodeScanner.scan(settings),
-  showProgramSuspended,
+  showProgramSuspended: () => showNotice('suspended'),
   openMerchants: (programId) => push('SearchVendor', { programId }),
   back: safePop,
 };
