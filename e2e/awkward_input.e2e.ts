@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { aisyah, type AppSession, eventually, operationsOf, setUpApp } from './support';
+import {
+  aisyah,
+  type AppSession,
+  countdownRunning,
+  settled,
+  eventually,
+  operationsOf,
+  setUpApp,
+} from './support';
 
 const app = setUpApp();
 
@@ -97,10 +105,15 @@ describe('taps on Next and on the pop-ups', () => {
   test('a double tap on Next leaves the refusal on screen', async () => {
     const session = await openLogin();
     await session.fillLogin({ myKadNo: '111111111111', mobileNo: aisyah.mobileNo });
+    let unanswered = 0;
+    session.page.on('request', () => (unanswered += 1));
+    session.page.on('requestfinished', () => (unanswered -= 1));
+    session.page.on('requestfailed', () => (unanswered -= 1));
     await session.page.getByTestId('login-next').dblclick();
     await session.page.getByTestId('error-dialog').waitFor();
-    // Give the second tap every chance to have closed it.
-    await session.page.waitForTimeout(600);
+    // Give the second tap every chance to have closed it: every call answered, the page still.
+    await eventually(() => assert.equal(unanswered, 0));
+    await settled(session.page);
     assert.equal(await session.page.getByTestId('error-dialog').count(), 1);
   });
 });
@@ -162,6 +175,7 @@ describe('what a screen reader and the eye are told', () => {
 
   test('a resend without a connection explains itself, never "null"', async () => {
     const session = await openOtpScreen();
+    await countdownRunning(session.page);
     await session.page.clock.fastForward(61_000);
     await session.page.getByText('Resend OTP', { exact: true }).waitFor();
     await session.context.setOffline(true);

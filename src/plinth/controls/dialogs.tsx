@@ -18,6 +18,8 @@ import {
   View,
 } from 'react-native';
 
+import { barrierGraceMs } from './barrier_grace';
+
 /** One open pop-up: close exactly this one, and learn when it has closed (however it closed). */
 export interface DialogHandle {
   close(): void;
@@ -49,8 +51,7 @@ interface OpenDialog {
   handle: DialogHandle;
 }
 
-/** A tap beside a pop-up this soon after it opened belongs to the gesture that opened it. */
-export const barrierGraceMs = 400;
+export { barrierGraceMs };
 
 let dialogs: OpenDialog[] = [];
 let nextId = 1;
