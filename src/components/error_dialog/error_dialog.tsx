@@ -22,7 +22,7 @@ export function ErrorDialog({ message }: { message: string }) {
         name="error"
         size={44}
         color="#E31B23"
-        accessibilityLabel={texts.getVariableText('Error', 'Ralat')}
+        accessibilityLabel={texts.bilingual({ en: 'Error', ms: 'Ralat' })}
       />
       <Text
         accessibilityRole="alert"

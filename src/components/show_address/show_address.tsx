@@ -28,10 +28,10 @@ export function ShowAddress({ merchant }: { merchant: unknown }) {
     >
       {view === null ? (
         <Text style={[theme.bodyLarge, styles.nothing]} testID="show-address-none">
-          {texts.getVariableText(
-            'No merchant found at this spot.',
-            'Tiada kedai ditemui di lokasi ini.',
-          )}
+          {texts.bilingual({
+            en: 'No merchant found at this spot.',
+            ms: 'Tiada kedai ditemui di lokasi ini.',
+          })}
         </Text>
       ) : (
         <>
@@ -39,10 +39,10 @@ export function ShowAddress({ merchant }: { merchant: unknown }) {
             source={{ uri: view.logoAddress }}
             resizeMode="cover"
             style={[styles.logo, { backgroundColor: theme.roundedboxColor }]}
-            accessibilityLabel={texts.getVariableText(
-              `${view.tradingName} logo`,
-              `Logo ${view.tradingName}`,
-            )}
+            accessibilityLabel={texts.bilingual({
+              en: `${view.tradingName} logo`,
+              ms: `Logo ${view.tradingName}`,
+            })}
             testID="show-address-logo"
           />
           <Text

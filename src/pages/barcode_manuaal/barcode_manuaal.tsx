@@ -74,7 +74,7 @@ export function BarcodeManuaal() {
               color: theme.error,
             })}
           >
-            {texts.getVariableText(tooLongTexts.en, tooLongTexts.ms)}
+            {texts.bilingual(tooLongTexts)}
           </Text>
         ) : null}
         <View style={styles.button}>

@@ -6,7 +6,7 @@ import { useFFAppState } from '../../app_context';
 import { showErrorDialog } from '../../components/error_dialog/error_dialog';
 import { LoadingCard } from '../../components/loading_component/loading_component';
 import { showSelectAction } from '../../components/select_action/select_action';
-import { useLocalizations } from '../../plinth/text/internationalization';
+import { useLocalizations, type BilingualText } from '../../plinth/text/internationalization';
 import type { PageParams } from '../../plinth/nav/route_params';
 import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
@@ -84,7 +84,7 @@ export function BarcodeResultScreen({ barcode }: PageParams<'BarcodeResultScreen
   }
 
   const outcome = checkOutcome(answer, texts.languageCode);
-  const text = (pair: { en: string; ms: string }) => texts.getVariableText(pair.en, pair.ms);
+  const text = (pair: BilingualText) => texts.bilingual(pair);
   const readable = override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontSize: 18 });
   const buttonOptions = primaryButtonOptions({ height: 50 });
   const checkAnotherItem = () =>

@@ -87,7 +87,7 @@ export function HomeScreen() {
       </View>
       <View style={[styles.bell, { top: insets.top + 8 }]}>
         <PlinthIconButton
-          accessibilityLabel={texts.getVariableText('Notifications', 'Notifikasi')}
+          accessibilityLabel={texts.bilingual({ en: 'Notifications', ms: 'Notifikasi' })}
           testID="home-notifications"
           buttonSize={44}
           icon={<MaterialIcons name="notifications-none" size={28} color={theme.primaryText} />}

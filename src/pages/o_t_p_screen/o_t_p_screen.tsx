@@ -36,8 +36,10 @@ export function OTPScreen({ myKadNo, mobileNo }: PageParams<'OTPScreen'>) {
     showSnackBar: (text) =>
       showSnackBar(text, { textColor: '#14181B', backgroundColor: '#D82332' }),
   };
-  const sentence =
-    language === 'en' ? 'Please enter the OTP sent to ' : 'Sila masukkan OTP yang dihantar ke ';
+  const sentence = texts.bilingual({
+    en: 'Please enter the OTP sent to ',
+    ms: 'Sila masukkan OTP yang dihantar ke ',
+  });
   const body = override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
   const resendDisabled = !model.resendReady || model.resending;
 

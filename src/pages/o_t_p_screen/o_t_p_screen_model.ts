@@ -19,6 +19,7 @@ import { clearFields } from '../../backend/session';
 import { PlinthModel } from '../../plinth/plinth_model';
 import { PlinthTimerController } from '../../plinth/time/plinth_timer';
 import { GENERAL_ERROR } from '../../plinth/text/status_messages';
+import { inLanguage } from '../../plinth/text/internationalization';
 import { StopWatch } from '../../plinth/time/stop_watch';
 
 export const countdownMs = 60000;
@@ -26,10 +27,11 @@ export const countdownMs = 60000;
 /** The resend label texts, chosen by the language in force. */
 export const resendLabels = {
   initial: 'Resend OTP in ',
-  counting: (language: string) => (language === 'en' ? 'Resend OTP in ' : 'Hantar semula OTP '),
+  counting: (language: string) =>
+    inLanguage({ en: 'Resend OTP in ', ms: 'Hantar semula OTP ' }, language),
   countingAfterResend: (language: string) =>
-    language === 'en' ? 'Resend OTP in ' : 'Hantar semula OTP dalam ',
-  ready: (language: string) => (language === 'en' ? 'Resend OTP' : 'Hantar semula OTP'),
+    inLanguage({ en: 'Resend OTP in ', ms: 'Hantar semula OTP dalam ' }, language),
+  ready: (language: string) => inLanguage({ en: 'Resend OTP', ms: 'Hantar semula OTP' }, language),
 };
 
 /** The number as shown: five asterisks and its last four characters. */

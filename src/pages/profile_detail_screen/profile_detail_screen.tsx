@@ -96,7 +96,7 @@ export function ProfileDetailScreen() {
 function Photo({ model, photo }: { model: ProfileDetailScreenModel; photo: string | null }) {
   const texts = useLocalizations();
   const theme = PlinthTheme.of();
-  const label = texts.getVariableText('Profile photo', 'Foto profil');
+  const label = texts.bilingual({ en: 'Profile photo', ms: 'Foto profil' });
   const address = imageAddressFromBase64(photo);
   if (address !== null && address !== model.failedPhoto) {
     return (

@@ -64,7 +64,7 @@ export function ProgramDetailScreen({ program }: PageParams<'ProgramDetailScreen
       <SafeAreaView edges={['top']}>
         <View style={styles.header}>
           <PlinthIconButton
-            accessibilityLabel={texts.getVariableText('Back', 'Kembali')}
+            accessibilityLabel={texts.bilingual({ en: 'Back', ms: 'Kembali' })}
             testID="program-detail-back"
             buttonSize={44}
             icon={<MaterialIcons name="chevron-left" size={30} color={theme.primaryText} />}

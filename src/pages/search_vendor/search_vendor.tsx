@@ -120,7 +120,7 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
     >
       <SafeAreaView edges={['top']} style={[styles.barArea, { backgroundColor: theme.primary }]}>
         <View style={styles.bar}>
-          <BackButton label={texts.getVariableText('Back', 'Kembali')} onPressed={onBack} />
+          <BackButton label={texts.bilingual({ en: 'Back', ms: 'Kembali' })} onPressed={onBack} />
           {model.searchMode ? (
             <SearchField
               inputRef={model.textFieldFocusNode.ref}
@@ -147,7 +147,7 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
           onCameraIdle={onCameraIdle}
           initialLocation={model.mapCenter ?? initialMapCentre}
           markers={markers}
-          label={texts.getVariableText('Map of merchants', 'Peta kedai')}
+          label={texts.bilingual({ en: 'Map of merchants', ms: 'Peta kedai' })}
         />
         {listShown ? (
           <FlatList

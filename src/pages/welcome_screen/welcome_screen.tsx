@@ -58,7 +58,8 @@ export function WelcomeScreen() {
   // The login page opens in a task of its own, after the tap's.
   const goToLogin = (withTransition: boolean) =>
     setTimeout(() => go('LoginPage', undefined, withTransition ? slideInFromRight : undefined), 0);
-  const switchLabel = texts.languageCode === 'en' ? 'BM' : 'EN';
+  // The switch names the other language.
+  const switchLabel = texts.bilingual({ en: 'BM', ms: 'EN' });
   const currentIndex = model.pageViewCurrentIndex;
 
   return (
@@ -68,9 +69,10 @@ export function WelcomeScreen() {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={
-          texts.languageCode === 'en' ? 'Tukar ke Bahasa Melayu' : 'Switch to English'
-        }
+        accessibilityLabel={texts.bilingual({
+          en: 'Tukar ke Bahasa Melayu',
+          ms: 'Switch to English',
+        })}
         testID="language-switch"
         style={[styles.switchBox, { borderColor: theme.primary }]}
         onPress={() => model.onLanguageBox(texts.languageCode, setAppLanguage)}

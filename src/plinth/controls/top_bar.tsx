@@ -33,7 +33,7 @@ export function TopBar({
     <SafeAreaView edges={['top']} style={{ backgroundColor: theme.primary }}>
       <View style={styles.bar}>
         <PlinthIconButton
-          accessibilityLabel={texts.getVariableText('Back', 'Kembali')}
+          accessibilityLabel={texts.bilingual({ en: 'Back', ms: 'Kembali' })}
           testID={backTestID}
           buttonSize={40}
           icon={<MaterialIcons name="chevron-left" size={30} color={theme.primaryText} />}

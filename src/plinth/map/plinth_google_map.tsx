@@ -37,7 +37,7 @@ function MapLoading() {
       <ActivityIndicator
         size="large"
         color={theme.secondaryText}
-        accessibilityLabel={texts.getVariableText(mapLoadingTexts.en, mapLoadingTexts.ms)}
+        accessibilityLabel={texts.bilingual(mapLoadingTexts)}
       />
     </View>
   );
@@ -50,10 +50,10 @@ function MapLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[styles.box, { backgroundColor: theme.alternate }]} testID="map-load-failed">
       <Text accessibilityRole="alert" style={[theme.bodyLarge, styles.message]}>
-        {texts.getVariableText(mapFailedTexts.en, mapFailedTexts.ms)}
+        {texts.bilingual(mapFailedTexts)}
       </Text>
       <FFButton
-        text={texts.getVariableText(mapRetryTexts.en, mapRetryTexts.ms)}
+        text={texts.bilingual(mapRetryTexts)}
         testID="map-load-retry"
         showLoadingIndicator={false}
         onPressed={onRetry}

@@ -352,8 +352,8 @@ export const PlinthGoogleMapView: PlinthGoogleMapComponent = function PlinthGoog
         {options.zoomButtons ? (
           <ZoomControl
             position="bottomright"
-            zoomInTitle={texts.getVariableText('Zoom in', 'Zum masuk')}
-            zoomOutTitle={texts.getVariableText('Zoom out', 'Zum keluar')}
+            zoomInTitle={texts.bilingual({ en: 'Zoom in', ms: 'Zum masuk' })}
+            zoomOutTitle={texts.bilingual({ en: 'Zoom out', ms: 'Zum keluar' })}
           />
         ) : null}
         <Markers markers={markers} pinColour={markerColor.pinColour} camera={camera} />
@@ -361,7 +361,7 @@ export const PlinthGoogleMapView: PlinthGoogleMapComponent = function PlinthGoog
       {options.myLocation && map !== null ? (
         <DevicePosition
           map={map}
-          buttonLabel={texts.getVariableText('Show my location', 'Tunjukkan lokasi saya')}
+          buttonLabel={texts.bilingual({ en: 'Show my location', ms: 'Tunjukkan lokasi saya' })}
         />
       ) : null}
       {options.receivesTouches ? null : <View style={styles.cover} testID="map-touch-cover" />}

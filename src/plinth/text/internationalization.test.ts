@@ -23,9 +23,8 @@ describe('FFLocalizations', () => {
   });
 
   it('chooses between an English and a Malay text by the language in force', () => {
-    expect(malay.getVariableText('Eligible!', 'Layak!')).toBe('Layak!');
-    expect(english.getVariableText('Eligible!', 'Layak!')).toBe('Eligible!');
-    expect(english.getVariableText(null, 'Layak!')).toBe('');
+    expect(malay.bilingual({ en: 'Eligible!', ms: 'Layak!' })).toBe('Layak!');
+    expect(english.bilingual({ en: 'Eligible!', ms: 'Layak!' })).toBe('Eligible!');
   });
 
   it('gives language index 0 for an unsupported language', () => {

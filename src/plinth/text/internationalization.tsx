@@ -7,6 +7,20 @@ export type { TranslationKey } from './translations_table';
 
 const localeStorageKey = '__locale_key__';
 
+/**
+ * A text of the app's own that the translation table does not hold (a message of its own, a label
+ * for screen readers), in both languages.
+ */
+export interface BilingualText {
+  en: string;
+  ms: string;
+}
+
+/** `text` in `language`: English for "en", Malay otherwise (as the service's messages are). */
+export function inLanguage(text: BilingualText, language: string): string {
+  return language === 'en' ? text.en : text.ms;
+}
+
 /** A language code with an optional script code; its text form is what lookups use. */
 export interface Locale {
   languageCode: string;
@@ -50,8 +64,9 @@ export class FFLocalizations {
     return translations[key]?.[this.languageCode] ?? '';
   }
 
-  getVariableText(englishText?: string | null, malayText?: string | null): string {
-    return (this.languageIndex === 0 ? englishText : malayText) ?? '';
+  /** One of the app's own texts in the language in force. */
+  bilingual(text: BilingualText): string {
+    return inLanguage(text, this.languageCode);
   }
 
   /** Opens the preferences store that keeps the chosen language. */

@@ -2,10 +2,9 @@ import { isAfter } from 'date-fns/isAfter';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-interface Message {
-  en: string;
-  ms: string;
-}
+import { inLanguage, type BilingualText } from './internationalization';
+
+type Message = BilingualText;
 
 const both = (text: string): Message => ({ en: text, ms: text });
 
@@ -78,9 +77,6 @@ const BY_STATUS_WITHOUT_CODE = new Map<number, string>([
   [500, SERVER_ERROR],
   [503, MAINTENANCE.en],
 ]);
-
-const inLanguage = (message: Message, language: string) =>
-  language === 'en' ? message.en : message.ms;
 
 /** The message for one of the service's own error codes, or null when the code is not one of them. */
 export function messageForErrorCode(errorCode: string, language: string): string | null {

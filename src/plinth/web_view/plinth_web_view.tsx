@@ -64,10 +64,10 @@ export function PlinthWebView({
     return (
       <View style={[styles.frame, styles.refused, size]} testID={`${testID}-refused`}>
         <Text accessibilityRole="alert" style={[theme.bodyLarge, styles.message]}>
-          {texts.getVariableText(
-            'This page cannot be opened in the app.',
-            'Halaman ini tidak dapat dibuka dalam aplikasi.',
-          )}
+          {texts.bilingual({
+            en: 'This page cannot be opened in the app.',
+            ms: 'Halaman ini tidak dapat dibuka dalam aplikasi.',
+          })}
         </Text>
       </View>
     );

@@ -98,7 +98,7 @@ function ScannerLayer({ settings, part, onFinish }: ScannerLayerProps) {
         // The scanner screen's own first words, so that the change to it goes unseen.
         <ScannerMessage text={texts.getText('oiq36kws')} />
       ) : (
-        <ScannerMessage text={texts.getVariableText(unloadedTexts.en, unloadedTexts.ms)} alert />
+        <ScannerMessage text={texts.bilingual(unloadedTexts)} alert />
       )}
     </ScannerFrame>
   );

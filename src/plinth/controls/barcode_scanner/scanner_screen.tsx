@@ -99,11 +99,11 @@ export function ScannerScreen({ settings, onFinish }: ScannerScreenProps) {
     phase === 'asking'
       ? texts.getText('oiq36kws')
       : phase === 'refused'
-        ? texts.getVariableText(refusedTexts.en, refusedTexts.ms)
+        ? texts.bilingual(refusedTexts)
         : phase === 'failed'
-          ? texts.getVariableText(failedTexts.en, failedTexts.ms)
+          ? texts.bilingual(failedTexts)
           : null;
-  const torchLabel = texts.getVariableText(torchTexts.en, torchTexts.ms);
+  const torchLabel = texts.bilingual(torchTexts);
 
   return (
     <ScannerFrame
