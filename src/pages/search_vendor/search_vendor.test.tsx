@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { GetOTPCall, LoginCall } from '../../backend/api_requests/api_calls';
 import { barrierGraceMs } from '../../plinth/controls/dialogs';
 import { go, push } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { mapMockHandles } from '../../test/mocks/react_native_maps';
 import { facesDrawnNotLoaded } from '../../test/drawn_faces';
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';
+import { aisyah, scenarioRecipient, signedInStore, type TestRecipient } from '../../test/signed_in';
 import type { MemoryPlatform } from '../../platform/memory_platform';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
@@ -22,43 +22,19 @@ afterEach(async () => {
   await service.close();
 });
 
-const aisyah = { myKadNo: '880315105234', mobileNo: '0123456789' };
-const maintenance = { myKadNo: '900101100005', mobileNo: '0120000005' };
+/** The scenario recipient whose calls meet the service's maintenance. */
+const maintenance = scenarioRecipient('05');
 const basicFood = 'PGM-2025-0101';
 /** Mydin Masjid India and, after it in the list, Kedai Roti Haji Salleh stand here. */
 const masjidIndia = '3.1531,101.6965';
 
-async function signedInStorage(recipient = aisyah, expiry?: string) {
-  await GetOTPCall.call({
-    identityNumber: recipient.myKadNo,
-    mobileTelephone: recipient.mobileNo,
-    deviceId: 'device-1',
-    language: 'en',
-  });
-  const login = await LoginCall.call({
-    deviceId: 'device-1',
-    identityNumber: recipient.myKadNo,
-    language: 'en',
-    mobileTelephone: recipient.mobileNo,
-    OSType: 'Android',
-    OSVersion: 'Android_14',
-    OTP: '123456',
-    phoneBrand: 'samsung',
-    phoneModel: 'SM-A546E',
-  });
-  const data = (login.decodedBody as { data: Record<string, string> }).data;
+async function signedInStorage(recipient: TestRecipient = aisyah, expiry?: string) {
+  const stored = await signedInStore(
+    recipient,
+    expiry ? { ff_accessTokenExpiryDateTime: expiry } : {},
+  );
   service.requests.length = 0;
-  return {
-    ff_firstTimeRun: 'true',
-    ff_hasShownWelcome: 'true',
-    ff_fullName: 'Nur Aisyah',
-    ff_LsJson: '{"cached":true}',
-    ff_accesstoken: data.accessToken,
-    ff_recipientId: data.recipientId,
-    ff_refreshToken: data.refreshToken,
-    ff_accessTokenExpiryDateTime: expiry ?? data.accessTokenExpiryDateTime,
-    ff_refreshTokenExpiryDateTime: data.refreshTokenExpiryDateTime,
-  };
+  return stored;
 }
 
 /** Lets every service call the page makes be answered, and the page react to each answer. */
@@ -70,7 +46,7 @@ async function answered() {
 }
 
 interface OpenOptions {
-  recipient?: typeof aisyah;
+  recipient?: TestRecipient;
   programId?: string;
   language?: string;
   expiry?: string;
