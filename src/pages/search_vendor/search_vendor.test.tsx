@@ -8,6 +8,7 @@ import { mapMockHandles } from '../../test/mocks/react_native_maps';
 import { facesDrawnNotLoaded } from '../../test/drawn_faces';
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';
 import { aisyah, scenarioRecipient, signedInStore, type TestRecipient } from '../../test/signed_in';
+import { seededMerchants } from '../../test/seeded_merchants';
 import type { MemoryPlatform } from '../../platform/memory_platform';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
@@ -25,6 +26,7 @@ afterEach(async () => {
 /** The scenario recipient whose calls meet the service's maintenance. */
 const maintenance = scenarioRecipient('05');
 const basicFood = 'PGM-2025-0101';
+const seeded = seededMerchants(basicFood);
 /** Mydin Masjid India and, after it in the list, Kedai Roti Haji Salleh stand here. */
 const masjidIndia = '3.1531,101.6965';
 
@@ -126,8 +128,8 @@ describe('SearchVendor', () => {
     'shows one marker per distinct position and, with the permission granted, %s at zoom 14',
     async (_case, location, nearest) => {
       await openMerchants({ location });
-      // 49 merchants with a position, two of them at one spot.
-      expect(markers()).toHaveLength(48);
+      // Two of the merchants with a position stand at one spot.
+      expect(markers()).toHaveLength(seeded.positions);
       expect(screen.getByTestId(`marker-${masjidIndia}`)).toHaveProp(
         'accessibilityLabel',
         'Mydin Masjid India',
@@ -143,7 +145,7 @@ describe('SearchVendor', () => {
         memory.location.answerToRequest = 'denied';
       },
     });
-    expect(markers()).toHaveLength(48);
+    expect(markers()).toHaveLength(seeded.positions);
     expect(screen.getByTestId('map-view').props.initialCamera).toEqual({
       center: { latitude: 3.084016, longitude: 101.549355 },
       zoom: 14,
@@ -238,7 +240,7 @@ describe('SearchVendor', () => {
     await openMerchants();
     await fireEvent.press(screen.getByTestId('search-vendor-search'));
     const results = () => screen.getByTestId('search-vendor-results');
-    expect(results().props.data).toHaveLength(49);
+    expect(results().props.data).toHaveLength(seeded.placed);
     await search('kl');
     expect(results().props.data).toHaveLength(6);
     await fireEvent(screen.getByTestId('search-vendor-field'), 'submitEditing', {
@@ -254,7 +256,7 @@ describe('SearchVendor', () => {
     expect(results().props.data).toHaveLength(6);
 
     await search('');
-    expect(results().props.data).toHaveLength(49);
+    expect(results().props.data).toHaveLength(seeded.placed);
     expect(rowNames()[0]).toBe('Mydin Masjid India');
   });
 
@@ -270,7 +272,7 @@ describe('SearchVendor', () => {
     await fireEvent.changeText(field(), 'k');
     await fireEvent.changeText(field(), 'kl');
     expect(field()).toHaveDisplayValue('kl');
-    expect(results().props.data).toHaveLength(49);
+    expect(results().props.data).toHaveLength(seeded.placed);
     expect(searches()).toHaveLength(0);
     await elapse(0);
     expect(results().props.data).toHaveLength(6);
@@ -412,6 +414,6 @@ describe('SearchVendor', () => {
     release();
     await answered();
     expect(currentRouteName()).toBe('SearchVendor');
-    expect(markers()).toHaveLength(48);
+    expect(markers()).toHaveLength(seeded.positions);
   });
 });
