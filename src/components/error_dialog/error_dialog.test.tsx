@@ -63,6 +63,11 @@ describe('ErrorDialog', () => {
       getStatusCodeDescription(400, 'otp-expired', 'en'),
       true,
     ],
+    [
+      "a service's own sentence that speaks of expiry ends the session",
+      'This code has expired, please sign in again',
+      true,
+    ],
     ['the Malay session message only closes', getStatusCodeDescription(401, 'null', 'ms'), false],
     [
       'the Malay otp-expired message only closes',

@@ -5,6 +5,7 @@ import { recipientByIdentityNumber } from '../../../service/data/recipients';
 import { openDialogCount } from '../../plinth/controls/dialogs';
 import { go, navigationRef, safePop } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
+import { answerNextCall } from '../../test/next_answer';
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';
 import {
   aisyah,
@@ -369,10 +370,16 @@ describe('pull-to-refresh', () => {
     expect(openDialogCount()).toBe(0);
   });
 
-  it('that fails changes nothing and shows nothing', async () => {
+  it.each([
+    ['without a connection', () => service.goOffline()],
+    [
+      'with an error status',
+      () => answerNextCall('/application/list', 500, '{"success":false,"data":[]}'),
+    ],
+  ])('that fails %s changes nothing and shows nothing', async (_name, fail) => {
     await openHome(aisyah, { stored: { ff_hasShownWelcome: 'true' } });
     const before = cardNames();
-    service.goOffline();
+    fail();
     await pull();
     expect(cardNames()).toEqual(before);
     expect(screen.queryByRole('alert')).toBeNull();
