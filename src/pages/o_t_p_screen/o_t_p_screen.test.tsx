@@ -116,6 +116,15 @@ describe('OTPScreen', () => {
     expect(screen.queryByTestId('otp-resend-underline')).toBeNull();
   });
 
+  it('sends nothing for a tap in the last second of the countdown', async () => {
+    await openOtp();
+    await elapse(58500);
+    expect(screen.getByRole('timer')).toHaveTextContent('00:01');
+    await pressResend();
+    expect(service.requests).toEqual([]);
+    expect(resendText()).toBe('Resend OTP in ');
+  });
+
   it('uses the Malay labels, which differ before and after a resend', async () => {
     await openOtp({ language: 'ms' });
     expect(screen.getByTestId('otp-sentence')).toHaveTextContent(
