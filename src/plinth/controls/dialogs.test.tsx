@@ -75,6 +75,17 @@ describe('pop-up handles', () => {
     expect(openDialogCount()).toBe(stillOpen);
   });
 
+  it('a dismissible pop-up stays open when the tap beside it began before it had been seen, however long it is held', async () => {
+    await renderWithTexts(null);
+    await act(async () => void showDialog(<Text>refused</Text>, { barrierDismissible: true }));
+    await act(() => jest.advanceTimersByTimeAsync(barrierGraceMs - 100));
+    const barrier = topBarrier();
+    await fireEvent(barrier, 'pressIn');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await fireEvent.press(barrier);
+    expect(openDialogCount()).toBe(1);
+  });
+
   it.each([
     ['a pop-up that a tap beside closes', { barrierDismissible: true }, 0],
     ['a pop-up that a tap beside does not close', {}, 1],
