@@ -302,6 +302,18 @@ describe('getAddressFromLatLng', () => {
     expect(getAddressFromLatLng(point, [at(150, 'Too far'), farther, nearer])).toBe(farther);
   });
 
+  it('measures east and west too, where a degree is shorter than at the equator', () => {
+    const east = (metres: number, tradingName: string) => ({
+      tradingName,
+      latitude: point.latitude,
+      longitude:
+        point.longitude + metresInDegrees(metres) / Math.cos((point.latitude * Math.PI) / 180),
+    });
+    const near = east(95, '95 m east');
+    expect(getAddressFromLatLng(point, [east(105, '105 m east'), near])).toBe(near);
+    expect(getAddressFromLatLng(point, [east(105, '105 m east')])).toBe('[]');
+  });
+
   // Near the equator the latitudes are fine enough for the computed distance to be exactly 100 m.
   const equatorPoint = new LatLng(0.000001, 101.6);
   const exactly100 = { tradingName: 'At 100 m', latitude: 0.0009003216059187306, longitude: 101.6 };
