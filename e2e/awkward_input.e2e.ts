@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Request } from 'playwright-core';
+
 import {
   aisyah,
   type AppSession,
@@ -105,14 +107,15 @@ describe('taps on Next and on the pop-ups', () => {
   test('a double tap on Next leaves the refusal on screen', async () => {
     const session = await openLogin();
     await session.fillLogin({ myKadNo: '111111111111', mobileNo: aisyah.mobileNo });
-    let unanswered = 0;
-    session.page.on('request', () => (unanswered += 1));
-    session.page.on('requestfinished', () => (unanswered -= 1));
-    session.page.on('requestfailed', () => (unanswered -= 1));
+    // The requests the taps start, until each has its answer.
+    const unanswered = new Set<Request>();
+    session.page.on('request', (request) => unanswered.add(request));
+    session.page.on('requestfinished', (request) => unanswered.delete(request));
+    session.page.on('requestfailed', (request) => unanswered.delete(request));
     await session.page.getByTestId('login-next').dblclick();
     await session.page.getByTestId('error-dialog').waitFor();
     // Give the second tap every chance to have closed it: every call answered, the page still.
-    await eventually(() => assert.equal(unanswered, 0));
+    await eventually(() => assert.equal(unanswered.size, 0));
     await settled(session.page);
     assert.equal(await session.page.getByTestId('error-dialog').count(), 1);
   });
