@@ -127,10 +127,22 @@ describe('searchVendor', () => {
     ${' giant'}       | ${[]}                                                    | ${'the query is not trimmed'}
     ${'mart shah'}    | ${[]}                                                    | ${'a query does not span two fields'}
     ${'martlot'}      | ${[]}                                                    | ${'nor run from one field into the next'}
+    ${'gormyd'}       | ${[]}                                                    | ${'nor from one merchant into the next'}
     ${'null'}         | ${[]}                                                    | ${'an absent field matches nothing'}
   `('"$query" finds $found: $why', ({ query, found }) => {
     const names = searchVendor(query, merchants).map((merchant) => merchant.tradingName);
     expect(names).toEqual(found);
+  });
+
+  it('finds a merchant by a later match inside one field after an earlier one that ran across a field end', () => {
+    // "kak" first stands across the end of the name ("…Ka") and the start of the address ("Ka…").
+    const kedai = {
+      tradingName: 'Kedai Ka',
+      address1: 'Kampung Kaki',
+      latitude: 3.1,
+      longitude: 101.4,
+    };
+    expect(searchVendor('kak', [kedai])).toEqual([kedai]);
   });
 
   it('reads numeric fields by their text and skips null ones', () => {
