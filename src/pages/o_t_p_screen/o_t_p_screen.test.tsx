@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GetOTPCall } from '../../backend/api_requests/api_calls';
 import { go, navigationRef } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
+import { answerNextCall } from '../../test/next_answer';
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';
 import { leaks, piecesOf, watchWrittenText } from '../../test/written_text';
 import { maskMobileNo } from './o_t_p_screen_model';
@@ -189,6 +190,29 @@ describe('OTPScreen', () => {
       '',
       '',
     ]);
+    expect(currentRouteName()).toBe('OTPScreen');
+  });
+
+  it('refuses a sign-in answered with a success status other than 200, tokens and all, storing nothing', async () => {
+    const { state } = await openOtp();
+    answerNextCall(
+      '/User/Login',
+      201,
+      JSON.stringify({
+        success: true,
+        data: {
+          accessToken: 'a.b.c',
+          recipientId: 'R1',
+          refreshToken: 'refresh',
+          accessTokenExpiryDateTime: '2099-01-01T00:00:00+08:00',
+          refreshTokenExpiryDateTime: '2099-01-02T00:00:00+08:00',
+        },
+      }),
+    );
+    await typeCode(otp);
+    await pressNext();
+    expect(screen.getByTestId('error-dialog')).toBeOnTheScreen();
+    expect([state.accesstoken, state.recipientId]).toEqual(['', '']);
     expect(currentRouteName()).toBe('OTPScreen');
   });
 
