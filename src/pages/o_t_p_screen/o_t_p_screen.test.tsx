@@ -91,6 +91,14 @@ describe('OTPScreen', () => {
     expect(next()).toBeDisabled();
   });
 
+  it('sends no sign-in for a tap on Next with five digits typed', async () => {
+    await openOtp();
+    await typeCode('12345');
+    await pressNext();
+    expect(service.operations()).toEqual([]);
+    expect(currentRouteName()).toBe('OTPScreen');
+  });
+
   it('counts down 60 seconds before a new code may be asked for, then resends and counts again', async () => {
     const { platform } = await openOtp();
     expect(resendText()).toBe('Resend OTP in ');
