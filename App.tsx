@@ -1,12 +1,16 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { createPlatform } from './src/app_platform/create_platform';
 import { FFAppState, type FFAppStateStore } from './src/app_state';
 import { FFAppStateProvider } from './src/app_context';
 import { main, MyAppRoot, reportStartUpFailure } from './src/main';
 import { handOverLaunchScreen } from './src/pages/splashscreen/launch_screen_handover';
-import { platform } from './src/platform';
-import { lightModeColors } from './src/plinth/plinth_theme';
+import { installPlatform, platform } from './src/platform';
+import { lightModeColors } from './src/plinth/theme/plinth_theme';
+
+// This build's platform services (native or web), before anything asks for them.
+installPlatform(createPlatform());
 
 // The launch screen stays until the first page has drawn itself (see handOverLaunchScreen).
 platform().launchScreen.keepShown();

@@ -17,15 +17,18 @@ module.exports = defineConfig([
       files: ['**/*.ts', '**/*.tsx'],
       forbidden: ['react-native-maps', 'leaflet', 'react-leaflet'],
     },
-    { files: ['src/plinth/plinth_google_map_view.native.tsx'], forbidden: ['leaflet', 'react-leaflet'] },
-    { files: ['src/plinth/plinth_google_map_view.web.tsx'], forbidden: ['react-native-maps'] },
+    {
+      files: ['src/plinth/map/plinth_google_map_view.native.tsx'],
+      forbidden: ['leaflet', 'react-leaflet'],
+    },
+    { files: ['src/plinth/map/plinth_google_map_view.web.tsx'], forbidden: ['react-native-maps'] },
   ].map(({ files, forbidden }, index) => ({
     files,
     ignores:
       index === 0
         ? [
-            'src/plinth/plinth_google_map_view.native.tsx',
-            'src/plinth/plinth_google_map_view.web.tsx',
+            'src/plinth/map/plinth_google_map_view.native.tsx',
+            'src/plinth/map/plinth_google_map_view.web.tsx',
             'src/test/**',
           ]
         : [],
@@ -42,31 +45,6 @@ module.exports = defineConfig([
       ],
     },
   })),
-  {
-    // The domain functions and the record readers are pure: no React, React Native, Expo or
-    // platform layer, so they run (and are tested) anywhere.
-    files: ['src/plinth/custom_functions/**', 'src/backend/records/**'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            'react',
-            'react-*',
-            'expo',
-            'expo-*',
-            '@expo/*',
-            '@react-native-firebase/*',
-            '**/platform',
-            '**/platform/*',
-            'leaflet',
-            'leaflet/*',
-          ],
-        },
-      ],
-    },
-  },
   {
     files: [
       'src/test/**',

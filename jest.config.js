@@ -21,9 +21,9 @@ module.exports = {
       moduleNameMapper: {
         '^jsonpath-plus$': '<rootDir>/node_modules/jsonpath-plus/dist/index-node-cjs.cjs',
         // As in metro.config.js: the app's own sets of the Material icons it draws.
-        '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/plinth/material_icons.tsx',
+        '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/plinth/theme/material_icons.tsx',
         '^@expo/vector-icons/MaterialCommunityIcons$':
-          '<rootDir>/src/plinth/material_community_icons.tsx',
+          '<rootDir>/src/plinth/theme/material_community_icons.tsx',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-.*|date-fns|jwt-decode|jose|cookie))',

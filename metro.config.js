@@ -13,10 +13,10 @@ const jsonPathBrowserBuild = path.join(
 // The Material icon sets of @expo/vector-icons carry the glyph map of the whole font; the app's own
 // sets of the icons it draws stand in for them.
 const iconSets = {
-  '@expo/vector-icons/MaterialIcons': path.join(__dirname, 'src/plinth/material_icons.tsx'),
+  '@expo/vector-icons/MaterialIcons': path.join(__dirname, 'src/plinth/theme/material_icons.tsx'),
   '@expo/vector-icons/MaterialCommunityIcons': path.join(
     __dirname,
-    'src/plinth/material_community_icons.tsx',
+    'src/plinth/theme/material_community_icons.tsx',
   ),
 };
 // react-native-otp-entry's CommonJS build would take all of react-native-web into the browser build
@@ -26,7 +26,7 @@ const reactNativeWebIndex = new Set([
   'react-native-web',
   'react-native-web/dist/index',
 ]);
-const otpEntryReactNative = path.join(__dirname, 'src/plinth/otp_entry_react_native.ts');
+const otpEntryReactNative = path.join(__dirname, 'src/plinth/controls/otp_entry_react_native.ts');
 const otpEntryDir = `${path.sep}node_modules${path.sep}react-native-otp-entry${path.sep}`;
 // In browsers react-native-web parses colours with its own copy of @react-native/normalize-colors;
 // the app's colour parsing takes that copy too, so the start-up carries one.

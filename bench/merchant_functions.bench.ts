@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
-import { LatLng } from '../src/plinth/lat_lng';
+import { LatLng } from '../src/plinth/map/lat_lng';
 import { getFirstFunctioningLatLng, searchVendor } from '../src/plinth/custom_functions/merchants';
 import { merchantAnswerText } from './merchant_lists';
 

@@ -35,7 +35,7 @@ import {
   getFirstFunctioningLatLng,
   searchVendor,
 } from '../src/plinth/custom_functions/merchants';
-import { LatLng } from '../src/plinth/lat_lng';
+import { LatLng } from '../src/plinth/map/lat_lng';
 import { merchantAnswerText } from './merchant_lists';
 import { openSignedInBrowser } from './signed_in_browser';
 import { percentile, roundToTenth, runBenchmark } from './bench_runs';

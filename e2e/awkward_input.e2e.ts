@@ -3,7 +3,17 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { aisyah, type AppSession, eventually, operationsOf, setUpApp } from './support';
+import type { Request } from 'playwright-core';
+
+import {
+  aisyah,
+  type AppSession,
+  countdownRunning,
+  settled,
+  eventually,
+  operationsOf,
+  setUpApp,
+} from './support';
 
 const app = setUpApp();
 
@@ -97,10 +107,16 @@ describe('taps on Next and on the pop-ups', () => {
   test('a double tap on Next leaves the refusal on screen', async () => {
     const session = await openLogin();
     await session.fillLogin({ myKadNo: '111111111111', mobileNo: aisyah.mobileNo });
+    // The requests the taps start, until each has its answer.
+    const unanswered = new Set<Request>();
+    session.page.on('request', (request) => unanswered.add(request));
+    session.page.on('requestfinished', (request) => unanswered.delete(request));
+    session.page.on('requestfailed', (request) => unanswered.delete(request));
     await session.page.getByTestId('login-next').dblclick();
     await session.page.getByTestId('error-dialog').waitFor();
-    // Give the second tap every chance to have closed it.
-    await session.page.waitForTimeout(600);
+    // Give the second tap every chance to have closed it: every call answered, the page still.
+    await eventually(() => assert.equal(unanswered.size, 0));
+    await settled(session.page);
     assert.equal(await session.page.getByTestId('error-dialog').count(), 1);
   });
 });
@@ -162,6 +178,7 @@ describe('what a screen reader and the eye are told', () => {
 
   test('a resend without a connection explains itself, never "null"', async () => {
     const session = await openOtpScreen();
+    await countdownRunning(session.page);
     await session.page.clock.fastForward(61_000);
     await session.page.getByText('Resend OTP', { exact: true }).waitFor();
     await session.context.setOffline(true);

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import { writeBarcodeVideo } from './fake_camera';
-import { aisyah, type AppSession, eventually, operationsOf, setUpApp } from './support';
+import { aisyah, type AppSession, eventually, operationsOf, settled, setUpApp } from './support';
 
 // Seeded products and the programme they are checked against (service/data/catalogue.ts).
 const programme = { id: 'PGM-2025-0101', name: 'Bakul Makanan Asas' };
@@ -45,7 +45,7 @@ async function screenshot(session: AppSession, name: string): Promise<void> {
   if (!dir) return;
   mkdirSync(dir, { recursive: true });
   // Let a pop-up finish fading in (only for the picture; no test waits on this).
-  await session.page.waitForTimeout(600);
+  await settled(session.page);
   await session.page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 

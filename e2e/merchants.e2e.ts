@@ -12,7 +12,15 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import { networkMerchants } from '../service/data/merchant_network';
 import { merchantsFor } from '../service/records';
 import { merchantLogos } from '../src/plinth/custom_functions/merchant_logos';
-import { aisyah, type AppSession, eventually, setUpApp, type Recipient } from './support';
+import {
+  aisyah,
+  type AppSession,
+  eventually,
+  pastBarrierGrace,
+  setUpApp,
+  settled,
+  type Recipient,
+} from './support';
 
 const app = setUpApp();
 
@@ -140,7 +148,7 @@ async function zoomOutTo(page: Page, level: number) {
 
 /** A tap on the dim area above the sheet, once the sheet has been seen. */
 async function tapBesideSheet(page: Page) {
-  await page.waitForTimeout(450);
+  await pastBarrierGrace(page);
   await page.mouse.click(195, 120);
   await page.getByTestId('show-address').waitFor({ state: 'detached' });
 }
@@ -193,7 +201,8 @@ describe('the merchant map', () => {
   test('with the location refused, stays at 3.084016, 101.549355', async () => {
     const session = await openMap();
     await loaded(session, basicFoodMarkers);
-    await session.page.waitForTimeout(500);
+    // A move to a position would have started by now: the map has nothing left moving.
+    await settled(session.page);
     assert.deepEqual(await centreOf(session.page), [...startCentre]);
     assert.deepEqual(session.errors, []);
   });

@@ -14,6 +14,7 @@ import {
   type AppSession,
   eventually,
   operationsOf,
+  pastBarrierGrace,
   type Recipient,
   setUpApp,
 } from './support';
@@ -87,8 +88,8 @@ async function tapBesideUntilClosed(session: AppSession, testId: string): Promis
 
 /** Taps beside the top pop-up once it has surely been seen, and shows that it stays. */
 async function tapBesideKept(session: AppSession, testId: string): Promise<void> {
-  // The tap must come after the moment a tap beside counts: let the pop-up be seen for a while.
-  await session.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  // The tap must come after the moment a tap beside counts.
+  await pastBarrierGrace(session.page);
   await session.page.mouse.click(20, 20);
   await session.page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),

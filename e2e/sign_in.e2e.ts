@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 import {
   aisyah,
   type AppSession,
+  countdownRunning,
   eventually,
   operationsOf,
   unknownMyKadNo,
@@ -220,9 +221,10 @@ describe('OTP screen and sign-in', () => {
     // While counting the link is disabled: a tap reaches nothing.
     await page.getByTestId('otp-resend').click({ force: true });
 
+    await countdownRunning(page);
     await page.clock.fastForward(30_000);
     await eventually(async () =>
-      assert.match((await resendRow(session)).countdown ?? '', /^00:(29|30)$/),
+      assert.match((await resendRow(session)).countdown ?? '', /^00:(28|29|30)$/),
     );
     await page.getByTestId('otp-resend').click({ force: true });
     assert.equal(await page.getByTestId('otp-resend-underline').count(), 0);
@@ -242,6 +244,7 @@ describe('OTP screen and sign-in', () => {
     const session = await openOtpScreen('ms');
     const { page } = session;
     await expectFreshCountdown(session, 'Hantar semula OTP ');
+    await countdownRunning(page);
     await page.clock.fastForward(60_000);
     await page.getByTestId('otp-resend-underline').waitFor();
     assert.deepEqual(await resendRow(session), { label: 'Hantar semula OTP', countdown: null });

@@ -1,12 +1,14 @@
 // The browser suite's fixture: one local service on the port the web export was built against, a
 // static server for the export, and one headless Chromium per test file; a fresh browser context
 // (a fresh install: empty localStorage) per test. `e2e/run.mjs` builds the export and sets the env.
+import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, afterEach, before } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startService, type RecordedRequest, type RunningService } from '../service/server';
+import { barrierGraceMs } from '../src/plinth/controls/barrier_grace';
 import { signIn as signInOverHttp } from '../service/test_client';
 import { startWebServer } from '../scripts/web_server.mjs';
 import { launchChromium } from './chromium.mjs';
@@ -409,3 +411,43 @@ export function setUpApp(options: SuiteOptions = {}) {
 /** The operation names of recorded requests. */
 export const operationsOf = (requests: RecordedRequest[]) =>
   requests.map((request) => request.operation);
+
+/**
+ * Waits until the OTP page's countdown is running: the page starts it on its first animation frame
+ * after it has drawn, so a clock moved on before then moves nothing (the countdown would then start
+ * late and run in real time). The time shown leaves its start, 01:00, at the first second counted.
+ */
+export async function countdownRunning(page: Page): Promise<void> {
+  await eventually(async () => {
+    const shown = await page.getByRole('timer').textContent();
+    assert.ok(shown !== '01:00', `the countdown still shows ${shown}`);
+  });
+}
+
+/**
+ * Waits until the page has nothing moving that will end: no animation or transition running (a
+ * pop-up's fade, the map's camera; one that repeats for ever, as a spinner does, never ends), then
+ * two more frames, so that what a tap started has been drawn.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/** Waits, on the page's clock, past the moment from which a tap beside a pop-up counts. */
+export async function pastBarrierGrace(page: Page): Promise<void> {
+  await page.evaluate(
+    (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    barrierGraceMs + 50,
+  );
+}

@@ -1,6 +1,6 @@
 // Regenerates every raster in assets/images/ and the icon font assets/fonts/ErrorIcon.ttf
 // from the SVG sources in assets/src/, and the app's cuts of the two Material icon fonts (the
-// glyphs of src/plinth/icon_glyphs.json only). Run with: node scripts/build_assets.mjs
+// glyphs of src/plinth/theme/icon_glyphs.json only). Run with: node scripts/build_assets.mjs
 // The output is deterministic: the same sources give byte-identical files.
 
 import { Buffer } from 'node:buffer';
@@ -307,7 +307,7 @@ const vectorIconFonts = join(
 );
 
 function iconGlyphTable() {
-  return JSON.parse(readFileSync(join(root, 'src/plinth/icon_glyphs.json'), 'utf8'));
+  return JSON.parse(readFileSync(join(root, 'src/plinth/theme/icon_glyphs.json'), 'utf8'));
 }
 
 async function cutIconFont({ set, file }, table) {

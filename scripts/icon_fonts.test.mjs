@@ -8,7 +8,7 @@ import { Blob, Face } from 'harfbuzzjs';
 import { iconFontCuts } from './icon_font_cuts.mjs';
 
 const fromRoot = (file) => readFileSync(new URL(`../${file}`, import.meta.url));
-const glyphTable = JSON.parse(fromRoot('src/plinth/icon_glyphs.json').toString('utf8'));
+const glyphTable = JSON.parse(fromRoot('src/plinth/theme/icon_glyphs.json').toString('utf8'));
 
 /** The code points the font's character map has a glyph for. */
 function codePointsOf(file) {

@@ -1,7 +1,7 @@
 import appConfig, { cameraText, locationText, notificationText } from '../app.config';
 import { splashLogoSize } from './pages/splashscreen/splashscreen';
-import { lightModeColors } from './plinth/plinth_theme';
-import { kTranslationsMap } from './plinth/translations_table';
+import { lightModeColors } from './plinth/theme/plinth_theme';
+import { kTranslationsMap } from './plinth/text/translations_table';
 
 describe('phone build configuration', () => {
   it('explains each permission with the text of the translation table', () => {

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { FFAppState, type FFAppStateStore } from './app_state';
-import type { Locale } from './plinth/internationalization';
+import type { Locale } from './plinth/text/internationalization';
 
 /** What the root shares with every page: the chosen language and the way to change it. */
 export interface MyAppState {

@@ -8,8 +8,8 @@ import { installCrashHandlers } from './backend/firebase/crash_handlers';
 import { NotificationController } from './notifications/notification_controller';
 import { checkNotificationPermission } from './notifications/notification_permission';
 import { platform } from './platform';
-import { DialogHost } from './plinth/dialogs';
-import { useAppFonts } from './plinth/fonts';
+import { DialogHost } from './plinth/controls/dialogs';
+import { useAppFonts } from './plinth/theme/fonts';
 import {
   createLocale,
   FFLocalizations,
@@ -18,9 +18,9 @@ import {
   type Locale,
   localeText,
   resolveLocale,
-} from './plinth/internationalization';
+} from './plinth/text/internationalization';
 import { AppNavigator, AppStateNotifier, createRouter } from './plinth/nav/nav';
-import { SnackBarHost } from './plinth/snack_bar';
+import { SnackBarHost } from './plinth/controls/snack_bar';
 
 export const appTitle = 'Verunta';
 

@@ -1,30 +1,26 @@
-import { readdirSync } from 'fs';
-import path from 'path';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 
-/** Every file of `dir` and below. */
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
+/**
+ * Metro picks a module's file by trying each source extension in turn, the platform's variant before
+ * the plain file: "alert.ts" is found before "alert.web.tsx" is ever tried. A browser variant only
+ * takes effect when it has its plain file's extension.
+ */
+describe('platform variants of a module', () => {
+  const root = __dirname;
+  const files = (readdirSync(root, { recursive: true }) as string[]).filter(
+    (file) => !file.includes('node_modules'),
   );
-}
+  const variants = files.filter((file) => /\.(web|native|android|ios)\.[jt]sx?$/.test(file));
 
-// Metro tries the source extensions one at a time, the platform file before the plain one for
-// each: with "alert.ts" beside "alert.web.tsx" the web build takes "alert.ts" ("ts" comes first),
-// and the browser never sees its own variant.
-describe('platform variants', () => {
-  const variants = filesUnder(__dirname).filter((file) =>
-    /\.(web|native|ios|android)\.tsx?$/.test(file),
-  );
+  it('exist', () => expect(variants).toContain(path.join('plinth', 'controls', 'alert.web.tsx')));
 
-  it.each(variants.map((file) => [path.relative(__dirname, file)]))(
-    '%s has its plain sibling under the same extension',
-    (file) => {
-      const [, base, extension] = /^(.*)\.(?:web|native|ios|android)\.(tsx?)$/.exec(file)!;
-      const siblings = filesUnder(path.join(__dirname, path.dirname(file))).map((sibling) =>
-        path.relative(__dirname, sibling),
-      );
-      const otherExtension = extension === 'ts' ? 'tsx' : 'ts';
-      expect(siblings).not.toContain(`${base}.${otherExtension}`);
-    },
-  );
+  it.each(variants)('%s has the extension of its plain file', (variant) => {
+    const plain = variant.replace(/\.(web|native|android|ios)(\.[jt]sx?)$/, '$2');
+    const base = plain.replace(/\.[jt]sx?$/, '');
+    const plainFiles = files.filter(
+      (file) => /^\.[jt]sx?$/.test(file.slice(base.length)) && file.startsWith(base),
+    );
+    expect(plainFiles).toEqual([plain]);
+  });
 });

@@ -1,6 +1,6 @@
 import { LoginCall } from './api_requests/api_calls';
 import { getJsonField, toText, type ApiCallResponse } from './api_requests/api_manager';
-import { getStatusCodeDescription, messageForErrorCode } from '../plinth/status_messages';
+import { getStatusCodeDescription, messageForErrorCode } from '../plinth/text/status_messages';
 
 const errorContentPath = '$.error[:].content';
 

@@ -1,6 +1,11 @@
 import type { FFAppStateStore } from '../app_state';
-import { hasTokenExpired } from '../plinth/status_messages';
+import { hasTokenExpired } from '../plinth/text/status_messages';
 import { clearFields, clearingOrders } from './session';
+
+/** Whether a sign-in is kept and has not expired. */
+export function startsSignedIn(state: FFAppStateStore, now = new Date()): boolean {
+  return state.accesstoken !== '' && !hasTokenExpired(state.accessTokenExpiryDateTime, now);
+}
 
 /** How a page ends an expired session: what it clears, when, and what its alert says. */
 export type SessionCheckVariant = 'standard' | 'merchantSearch' | 'profile';

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openDialogCount } from '../plinth/dialogs';
+import { pressSystemBack } from '../test/system_back';
+import { openDialogCount } from '../plinth/controls/dialogs';
 import { renderWithTexts } from '../test/render_in_app';
 import { testPlatform } from '../test/test_platform';
-import { showNoProgramPopup } from './no_program_popup/no_program_popup';
-import { showProgramSuspended } from './program_suspended/program_suspended';
-import { showProgramSuspendedCopy } from './program_suspended_copy/program_suspended_copy';
+import { showNotice } from './notice_card';
 import { showVersionPopup } from './version_popup/version_popup';
-import { showWelcomeDialog } from './welcome_dialog/welcome_dialog';
+
+const showNoProgramPopup = () => showNotice('noProgram');
+const showProgramSuspendedCopy = () => showNotice('allSuspended');
+const showWelcomeDialog = () => showNotice('welcome');
+const showProgramSuspended = () => showNotice('suspended');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -164,7 +167,7 @@ describe('VersionPopup', () => {
     expect(shown.isClosed()).toBe(false);
     expect(testPlatform().urlLauncher.opened).toEqual(['market://details?id=my.orvane.verunta']);
     // The system's back action asks the modal layer to close.
-    await fireEvent(screen.getByTestId('version-popup'), 'requestClose');
+    await pressSystemBack();
     expect(shown.isClosed()).toBe(true);
     expect(openDialogCount()).toBe(0);
   });

@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { logFirebaseEvent } from '../backend/analytics/analytics';
-import { useDialogHandle } from '../plinth/dialogs';
-import { useLocalizations, type TranslationKey } from '../plinth/internationalization';
-import { override, PlinthTheme } from '../plinth/plinth_theme';
-import { primaryButtonOptions } from '../plinth/button_styles';
-import { FFButton } from '../plinth/plinth_widgets';
+import { showDialog, useDialogHandle } from '../plinth/controls/dialogs';
+import { useLocalizations, type TranslationKey } from '../plinth/text/internationalization';
+import { override, PlinthTheme } from '../plinth/theme/plinth_theme';
+import { primaryButtonOptions } from '../plinth/controls/button_styles';
+import { FFButton } from '../plinth/controls/plinth_widgets';
 import { DialogCard } from './dialog_card';
 
 /** A pop-up's button: logs its event, then closes the pop-up that holds it. */
@@ -57,6 +57,48 @@ export function NoticeCard({ title, body, button, buttonEvent, testID }: NoticeC
       />
     </DialogCard>
   );
+}
+
+/** The notices, each its texts, its button's event and its test id. */
+export const notices = {
+  /** The once-per-sign-in greeting. */
+  welcome: {
+    title: '1896dg1h',
+    body: 'qeziqpww',
+    button: '9pwxr85b',
+    buttonEvent: 'WELCOME_DIALOG_COMP_CONTINUE_BTN_ON_TAP',
+    testID: 'welcome-dialog',
+  },
+  /** The once-per-sign-in notice for a recipient without programmes. */
+  noProgram: {
+    title: '1896dg1h',
+    body: 'vt98ktu0',
+    button: 'ptut3ec7',
+    buttonEvent: 'NO_PROGRAM_POPUP_COMP_OK_BTN_ON_TAP',
+    testID: 'no-program-popup',
+  },
+  /** The once-per-sign-in notice for a recipient whose every programme is suspended. */
+  allSuspended: {
+    title: '1896dg1h',
+    body: 's06nhkf2',
+    button: 'jcxl1rht',
+    buttonEvent: 'PROGRAM_SUSPENDED_COPY_OK_BTN_ON_TAP',
+    testID: 'program-suspended-copy',
+  },
+  /** The answer to an action on a programme that is not activated: a title and OK. */
+  suspended: {
+    title: '4dcx09mw',
+    button: 'gzt1tznk',
+    buttonEvent: 'PROGRAM_SUSPENDED_COMP_OK_BTN_ON_TAP',
+    testID: 'program-suspended',
+  },
+} as const satisfies Record<string, NoticeCardProps>;
+
+export type NoticeKind = keyof typeof notices;
+
+/** Shows a notice; a tap beside it closes it too. Resolves once it has closed. */
+export function showNotice(kind: NoticeKind): Promise<void> {
+  return showDialog(<NoticeCard {...notices[kind]} />, { barrierDismissible: true });
 }
 
 const styles = StyleSheet.create({

@@ -60,11 +60,15 @@ describe('the lazy pages', () => {
   it(
     'pass their parameters on to the page',
     async () => {
-      await renderWithTexts(<OTPScreen myKadNo="880315105234" mobileNo="0123456789" />);
+      const view = await renderWithTexts(
+        <OTPScreen myKadNo="880315105234" mobileNo="0123456789" />,
+      );
       expect(
         await screen.findByTestId('otp-page', {}, { timeout: loadTimeoutMs }),
       ).toBeOnTheScreen();
       expect(screen.getByText(/6789/)).toBeOnTheScreen();
+      // The page's countdown ticks on the real clock here: it goes before its next tick.
+      await view.unmount();
     },
     loadTimeoutMs,
   );

@@ -10,9 +10,9 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { NavBarPage as NavBarPageView } from '../nav_bar_page';
+import type { NavBarPage as NavBarPageView } from '../plinth/nav/nav_bar_page';
 import { loadOnce } from '../plinth/load_once';
-import { PlinthTheme } from '../plinth/plinth_theme';
+import { PlinthTheme } from '../plinth/theme/plinth_theme';
 import type { OTPScreen as OTPScreenView } from './o_t_p_screen/o_t_p_screen';
 import type { PDFScreen as PDFScreenView } from './p_d_f_screen/p_d_f_screen';
 import type { ProgramDetailScreen as ProgramDetailScreenView } from './program_detail_screen/program_detail_screen';
@@ -74,7 +74,7 @@ export function lazyPage<P extends object>(
 }
 
 export const NavBarPage = lazyPage<PropsOf<typeof NavBarPageView>>(() =>
-  import('../nav_bar_page').then((page) => page.NavBarPage),
+  import('../plinth/nav/nav_bar_page').then((page) => page.NavBarPage),
 );
 export const HomeScreen = lazyPage(() =>
   import('./home_screen/home_screen').then((page) => page.HomeScreen),

@@ -1,10 +1,11 @@
 import type { FFAppStateStore } from '../app_state';
 import { logFirebaseEvent } from '../backend/analytics/analytics';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
+import { answered, problemOf } from '../backend/call_problem';
 import { failureMessage } from '../backend/service_answers';
 import { checkSessionOnLoad, type SessionCheckVariant } from '../backend/session_check';
 import { withLoading } from '../components/loading_component/loading_component';
-import { showAlert } from '../plinth/alert';
+import { showAlert } from '../plinth/controls/alert';
 import { go } from '../plinth/nav/navigation';
 import type { RouteName } from '../plinth/nav/route_params';
 
@@ -19,8 +20,14 @@ export const sessionCheckOfPage = {
 
 export type SessionCheckedPage = keyof typeof sessionCheckOfPage;
 
-/** What one data page loads and how it shows the outcome. */
-export interface PageLoad {
+/**
+ * What one data page loads and how it shows the outcome. A load's result is the call's answer, or a
+ * result of the page's own that says which answer it carries (`answerOf`).
+ */
+export type PageLoad<T = ApiCallResponse> = PageLoadSteps<T> &
+  (T extends ApiCallResponse ? { answerOf?: never } : { answerOf(result: T): ApiCallResponse });
+
+interface PageLoadSteps<T> {
   page: SessionCheckedPage;
   /** The page's fixed load event, logged first. */
   loadEvent: string;
@@ -28,12 +35,12 @@ export interface PageLoad {
   isShown(): boolean;
   /** Runs before the session check (the merchant page waits for the position there). */
   beforeSessionCheck?(): Promise<void>;
-  call(): Promise<ApiCallResponse>;
+  call(): Promise<T>;
   /** Whether the waiting pop-up covers the call (default true). */
   showLoading?: boolean;
-  onSuccess(response: ApiCallResponse): void | Promise<void>;
+  onSuccess(result: T): void | Promise<void>;
   /** `message` is the status message for the failed answer in the current language. */
-  onFailure(response: ApiCallResponse, message: string): void | Promise<void>;
+  onFailure(result: T, message: string): void | Promise<void>;
 }
 
 export interface PageLoadEnvironment {
@@ -56,8 +63,8 @@ export function pageEnvironment(state: FFAppStateStore, language: string): PageL
  * A data page's load: its load event, the session check of its kind, the call under the waiting
  * pop-up, and then the page's success or failure handler.
  */
-export async function runPageLoad(
-  load: PageLoad,
+export async function runPageLoad<T = ApiCallResponse>(
+  load: PageLoad<T>,
   environment: PageLoadEnvironment,
 ): Promise<PageLoadOutcome> {
   logFirebaseEvent(load.loadEvent);
@@ -70,14 +77,17 @@ export async function runPageLoad(
     environment.now?.() ?? new Date(),
   );
   if (!sessionValid) return 'session-expired';
-  const response = await (load.showLoading === false
+  const result = await (load.showLoading === false
     ? load.call()
-    : environment.withLoading(load.call));
+    : environment.withLoading(() => load.call()));
   if (!load.isShown()) return 'left';
-  if (response.isSuccess) {
-    await load.onSuccess(response);
+  const response = load.answerOf ? load.answerOf(result) : (result as ApiCallResponse);
+  // A data page reads what it can of any answer with a success status; its readers show what is
+  // missing as such.
+  if (answered(problemOf(response))) {
+    await load.onSuccess(result);
     return 'loaded';
   }
-  await load.onFailure(response, failureMessage(response, environment.language));
+  await load.onFailure(result, failureMessage(response, environment.language));
   return 'failed';
 }

@@ -4,15 +4,16 @@ export type { Platform } from './platform';
 
 let current: Platform | null = null;
 
-/** The platform services of this build (native or web), chosen once on first use. */
+/**
+ * The platform services of this build: the app's entry installs the native or web ones
+ * (`src/app_platform/`) before anything runs, tests install the in-memory ones.
+ */
 export function platform(): Platform {
-  // Loaded on demand so that tests, which install in-memory services first, never load native modules.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  current ??= (require('./create_platform') as typeof import('./create_platform')).createPlatform();
+  if (!current) throw new Error('No platform services installed');
   return current;
 }
 
-/** Replaces the platform services; tests install the in-memory ones. */
+/** Installs the platform services; the app's entry does it once, tests per file. */
 export function installPlatform(replacement: Platform): void {
   current = replacement;
 }

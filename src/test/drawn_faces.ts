@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { JsonNode } from 'test-renderer';
 
-import { fontFiles, isFontFaceLoaded, type FontFaceName } from '../plinth/fonts';
+import { fontFiles, isFontFaceLoaded, type FontFaceName } from '../plinth/theme/fonts';
 
 /** The font family of every text on the screen. */
 export function facesOnScreen(): Set<string> {

@@ -14,11 +14,16 @@ export async function connectInProcessService(options: ServiceOptions = {}) {
   const inFlight = new Set<Promise<unknown>>();
   const attempted: string[] = [];
   let gate: Promise<void> = Promise.resolve();
+  /** Answers held back one by one: the next request to a path ending with the key waits for it. */
+  const heldAnswers: { path: string; released: Promise<void> }[] = [];
   const original = globalThis.fetch;
   const answer = async (input: string, init: RequestInit) => {
     attempted.push(String(input));
-    await gate;
     const pathAndQuery = String(input).replace(/^[a-z]+:\/\/[^/]+/i, '');
+    const held = heldAnswers.findIndex(({ path }) => pathAndQuery.endsWith(path));
+    const released = held === -1 ? null : heldAnswers.splice(held, 1)[0].released;
+    await gate;
+    await released;
     const unreachable = [...unreachablePaths].some((path) => pathAndQuery.endsWith(path));
     if (!reachable || unreachable) throw new TypeError('Network request failed');
     const reply = await app.inject({
@@ -56,6 +61,15 @@ export async function connectInProcessService(options: ServiceOptions = {}) {
     holdAnswers: () => {
       let release = () => undefined as void;
       gate = new Promise((resolve) => (release = resolve));
+      return release;
+    },
+    /**
+     * Holds back the answer to the next call made to a path ending with `path` (later calls are
+     * answered as usual) until the returned function is called: answers can then arrive out of order.
+     */
+    holdNextAnswerTo: (path: string) => {
+      let release = () => undefined as void;
+      heldAnswers.push({ path, released: new Promise((resolve) => (release = resolve)) });
       return release;
     },
     /** Makes every later call fail as with no network (status -1). */

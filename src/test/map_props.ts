@@ -1,10 +1,10 @@
-import { LatLng } from '../plinth/lat_lng';
+import { LatLng } from '../plinth/map/lat_lng';
 import {
   GoogleMapStyle,
   GoogleMarkerColor,
   MapControllerSlot,
   type PlinthGoogleMapProps,
-} from '../plinth/plinth_google_map';
+} from '../plinth/map/plinth_google_map';
 
 /** The merchant page's map settings, with `overrides` in their place. */
 export function mapProps(overrides: Partial<PlinthGoogleMapProps> = {}): PlinthGoogleMapProps {

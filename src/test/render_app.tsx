@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FFAppStateProvider } from '../app_context';
 import { main, MyAppRoot } from '../main';
-import { openDialogCount } from '../plinth/dialogs';
+import { openDialogCount } from '../plinth/controls/dialogs';
 import { go, navigationRef } from '../plinth/nav/navigation';
 import { testPlatform } from './test_platform';
 

@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { DialogHost } from '../plinth/dialogs';
+import { DialogHost } from '../plinth/controls/dialogs';
 import {
   createLocale,
   FFLocalizations,
   LocalizationsContext,
-} from '../plinth/internationalization';
+} from '../plinth/text/internationalization';
 
 /**
  * Renders a component with the texts of `language` and the pop-up host beside it; `rerender` keeps

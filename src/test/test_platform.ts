@@ -1,8 +1,8 @@
 import { resetFFAppState } from '../app_state';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
-import { closeAllDialogs } from '../plinth/dialogs';
-import { hideSnackBar } from '../plinth/snack_bar';
+import { closeAllDialogs } from '../plinth/controls/dialogs';
+import { hideSnackBar } from '../plinth/controls/snack_bar';
 
 let current: MemoryPlatform | null = null;
 

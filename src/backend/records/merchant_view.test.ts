@@ -1,6 +1,6 @@
 import { merchants } from '../../../service/data/merchants';
 import { merchantLogos } from '../../plinth/custom_functions';
-import { LatLng } from '../../plinth/lat_lng';
+import { LatLng } from '../../plinth/map/lat_lng';
 import { readMerchantView } from './merchant_view';
 
 const seeded = (tradingName: string) => {

@@ -5,7 +5,7 @@ import {
 } from '../../plinth/custom_functions';
 import { isJsonObject } from '../../plinth/custom_functions/json_values';
 import { merchantPosition } from '../../plinth/custom_functions/merchants';
-import { type LatLng } from '../../plinth/lat_lng';
+import { type LatLng } from '../../plinth/map/lat_lng';
 import { missingValue, shownTextAt } from './record_fields';
 
 /** What a merchant's search-result row and its address sheet show. */

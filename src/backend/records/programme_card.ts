@@ -1,4 +1,4 @@
-import { colorFromCssString } from '../../plinth/color';
+import { colorFromCssString } from '../../plinth/theme/color';
 import {
   calculateDaysBetweenDate,
   isDateHasPassed,

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetFFAppState, type FFAppStateStore } from '../../app_state';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
-import { openDialogCount } from '../../plinth/dialogs';
+import { openDialogCount } from '../../plinth/controls/dialogs';
 import * as navigation from '../../plinth/nav/navigation';
-import { getStatusCodeDescription } from '../../plinth/status_messages';
+import { getStatusCodeDescription } from '../../plinth/text/status_messages';
 import { testPlatform } from '../../test/test_platform';
 import { renderWithTexts } from '../../test/render_in_app';
 import { showErrorDialog } from './error_dialog';
@@ -61,6 +61,11 @@ describe('ErrorDialog', () => {
     [
       'the English otp-expired message ends the session',
       getStatusCodeDescription(400, 'otp-expired', 'en'),
+      true,
+    ],
+    [
+      "a service's own sentence that speaks of expiry ends the session",
+      'This code has expired, please sign in again',
       true,
     ],
     ['the Malay session message only closes', getStatusCodeDescription(401, 'null', 'ms'), false],

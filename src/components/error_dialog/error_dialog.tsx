@@ -1,13 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { showDialog, useDialogHandle } from '../../plinth/dialogs';
-import { useLocalizations } from '../../plinth/internationalization';
+import { showDialog, useDialogHandle } from '../../plinth/controls/dialogs';
+import { useLocalizations } from '../../plinth/text/internationalization';
 import { go } from '../../plinth/nav/navigation';
-import { MaterialIcons } from '../../plinth/material_icons';
+import { MaterialIcons } from '../../plinth/theme/material_icons';
 import { useComponentModel } from '../../plinth/plinth_model';
-import { PlinthTheme } from '../../plinth/plinth_theme';
-import { primaryButtonOptions } from '../../plinth/button_styles';
-import { FFButton } from '../../plinth/plinth_widgets';
+import { PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { primaryButtonOptions } from '../../plinth/controls/button_styles';
+import { FFButton } from '../../plinth/controls/plinth_widgets';
 import { DialogCard } from '../dialog_card';
 import { ErrorDialogModel, onErrorDialogOk } from './error_dialog_model';
 
@@ -22,7 +22,7 @@ export function ErrorDialog({ message }: { message: string }) {
         name="error"
         size={44}
         color="#E31B23"
-        accessibilityLabel={texts.getVariableText('Error', 'Ralat')}
+        accessibilityLabel={texts.bilingual({ en: 'Error', ms: 'Ralat' })}
       />
       <Text
         accessibilityRole="alert"

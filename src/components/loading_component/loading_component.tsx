@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { openDialog, type DialogHandle } from '../../plinth/dialogs';
-import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
-import { LoadingRing } from '../../plinth/loading_ring';
+import { openDialog, type DialogHandle } from '../../plinth/controls/dialogs';
+import { useLocalizations, type TranslationKey } from '../../plinth/text/internationalization';
+import { LoadingRing } from '../../plinth/controls/loading_ring';
 import { PlinthModel, useComponentModel } from '../../plinth/plinth_model';
-import { PlinthTheme } from '../../plinth/plinth_theme';
+import { PlinthTheme } from '../../plinth/theme/plinth_theme';
 import { DialogCard } from '../dialog_card';
 
 export class LoadingComponentModel extends PlinthModel {}

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetFFAppState } from '../../app_state';
-import { GetOTPCall, LoginCall, LogOutCall } from '../../backend/api_requests/api_calls';
+import { LogOutCall } from '../../backend/api_requests/api_calls';
 import { buildConfig } from '../../config/build_config';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
-import { openDialogCount } from '../../plinth/dialogs';
+import { openDialogCount } from '../../plinth/controls/dialogs';
 import * as navigation from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';
 import { renderWithTexts } from '../../test/render_in_app';
+import { signedInStore } from '../../test/signed_in';
 import { openLoadingDialog } from '../loading_component/loading_component';
 import { showLogOutDialog } from './log_out_dialog';
 
@@ -17,7 +18,6 @@ const signedOut = async (goSpy: jest.SpyInstance) => {
   await waitFor(() => expect(goSpy).toHaveBeenCalledWith('LoginPage'));
   await act(() => new Promise<void>((resolve) => queueMicrotask(resolve)));
 };
-const recipient = { myKad: '880315105234', mobile: '0123456789' };
 /** The stored session fields sign-out removes, in its order. */
 const sessionKeys = [
   'ff_accesstoken',
@@ -29,26 +29,11 @@ const sessionKeys = [
   'ff_fullName',
 ];
 
+/** Signs the demo recipient in with the connected service; the access token of that sign-in. */
 async function signIn(service: Awaited<ReturnType<typeof connectInProcessService>>) {
-  await GetOTPCall.call({
-    identityNumber: recipient.myKad,
-    mobileTelephone: recipient.mobile,
-    deviceId: 'device-1',
-    language: 'en',
-  });
-  const login = await LoginCall.call({
-    deviceId: 'device-1',
-    identityNumber: recipient.myKad,
-    language: 'en',
-    mobileTelephone: recipient.mobile,
-    OSType: 'Android',
-    OSVersion: 'Android_14',
-    OTP: '123456',
-    phoneBrand: 'samsung',
-    phoneModel: 'SM-A546E',
-  });
+  const { ff_accesstoken: accessToken } = await signedInStore();
   service.requests.length = 0;
-  return LoginCall.accesstoken(login.decodedBody)!;
+  return accessToken;
 }
 
 async function signedInState(accessToken: string) {

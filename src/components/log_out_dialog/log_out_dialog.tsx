@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openDialog, showDialog, useDialogHandle } from '../../plinth/dialogs';
-import { useLocalizations } from '../../plinth/internationalization';
+import { openDialog, showDialog, useDialogHandle } from '../../plinth/controls/dialogs';
+import { useLocalizations } from '../../plinth/text/internationalization';
 import { go } from '../../plinth/nav/navigation';
 import { useComponentModel } from '../../plinth/plinth_model';
-import { PlinthTheme } from '../../plinth/plinth_theme';
-import { outlinedButtonOptions, primaryButtonOptions } from '../../plinth/button_styles';
-import { FFButton } from '../../plinth/plinth_widgets';
+import { PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { outlinedButtonOptions, primaryButtonOptions } from '../../plinth/controls/button_styles';
+import { FFButton } from '../../plinth/controls/plinth_widgets';
 import { DialogCard } from '../dialog_card';
 import { LogOutLoading } from '../log_out_loading/log_out_loading';
 import { LogOutDialogModel, onLogOutNo, onLogOutYes } from './log_out_dialog_model';

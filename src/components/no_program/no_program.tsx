@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizations } from '../../plinth/internationalization';
+import { useLocalizations } from '../../plinth/text/internationalization';
 import { useComponentModel } from '../../plinth/plinth_model';
-import { PlinthTheme } from '../../plinth/plinth_theme';
+import { PlinthTheme } from '../../plinth/theme/plinth_theme';
 import { NoProgramModel } from './no_program_model';
 
 /** The home page's box in place of the programme list when the recipient has no programme. */

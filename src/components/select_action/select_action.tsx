@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showDialog, useDialogHandle } from '../../plinth/dialogs';
-import { useLocalizations } from '../../plinth/internationalization';
+import { showDialog, useDialogHandle } from '../../plinth/controls/dialogs';
+import { useLocalizations } from '../../plinth/text/internationalization';
 import { useComponentModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
-import { primaryButtonOptions } from '../../plinth/button_styles';
-import { FFButton } from '../../plinth/plinth_widgets';
+import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { primaryButtonOptions } from '../../plinth/controls/button_styles';
+import { FFButton } from '../../plinth/controls/plinth_widgets';
 import { SelectActionModel } from './select_action_model';
 
 /** The item check's pop-up: scan the barcode, type it in, or cancel. */

@@ -1,23 +1,9 @@
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { platform } from '../../platform';
-import {
-  nothingScanned,
-  scanCancelled,
-  type ScanSettings,
-} from '../../platform/barcode_scanner/barcode_scanner';
+import { nothingScanned, scanCancelled } from '../../platform/barcode_scanner/barcode_scanner';
+import { itemScanSettings } from '../../plinth/controls/barcode_scanner/item_scan_settings';
 import { popToFirst, push } from '../../plinth/nav/navigation';
 import { PlinthModel } from '../../plinth/plinth_model';
-
-/** How the item check asks the camera for one product barcode. */
-export function itemScanSettings(cancelLabel: string): ScanSettings {
-  return {
-    scanLineColor: '#C62828',
-    cancelLabel,
-    showFlashToggle: true,
-    singleScan: true,
-    mode: 'barcode',
-  };
-}
 
 /** The item check's way in: scan, type or cancel. Keeps the last scan result. */
 export class SelectActionModel extends PlinthModel {

@@ -7,7 +7,7 @@ import type { MapLauncher, MapPlace } from '../../platform/map_launcher/map_laun
 import { createNativeMapLauncher } from '../../platform/map_launcher/native_map_launcher';
 import { MemoryUrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { merchantLogos } from '../../plinth/custom_functions';
-import { barrierGraceMs, openDialogCount } from '../../plinth/dialogs';
+import { barrierGraceMs, openDialogCount } from '../../plinth/controls/dialogs';
 import { renderWithTexts } from '../../test/render_in_app';
 import { testPlatform } from '../../test/test_platform';
 import { showAddressSheet } from './show_address';

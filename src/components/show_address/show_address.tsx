@@ -2,12 +2,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readMerchantView } from '../../backend/records/merchant_view';
-import { primaryButtonOptions } from '../../plinth/button_styles';
-import { openBottomSheet, type DialogHandle } from '../../plinth/dialogs';
-import { useLocalizations } from '../../plinth/internationalization';
+import { primaryButtonOptions } from '../../plinth/controls/button_styles';
+import { openBottomSheet, type DialogHandle } from '../../plinth/controls/dialogs';
+import { useLocalizations } from '../../plinth/text/internationalization';
 import { useComponentModel } from '../../plinth/plinth_model';
-import { PlinthTheme } from '../../plinth/plinth_theme';
-import { FFButton } from '../../plinth/plinth_widgets';
+import { PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { FFButton } from '../../plinth/controls/plinth_widgets';
 import { ShowAddressModel } from './show_address_model';
 
 /**
@@ -28,10 +28,10 @@ export function ShowAddress({ merchant }: { merchant: unknown }) {
     >
       {view === null ? (
         <Text style={[theme.bodyLarge, styles.nothing]} testID="show-address-none">
-          {texts.getVariableText(
-            'No merchant found at this spot.',
-            'Tiada kedai ditemui di lokasi ini.',
-          )}
+          {texts.bilingual({
+            en: 'No merchant found at this spot.',
+            ms: 'Tiada kedai ditemui di lokasi ini.',
+          })}
         </Text>
       ) : (
         <>
@@ -39,10 +39,10 @@ export function ShowAddress({ merchant }: { merchant: unknown }) {
             source={{ uri: view.logoAddress }}
             resizeMode="cover"
             style={[styles.logo, { backgroundColor: theme.roundedboxColor }]}
-            accessibilityLabel={texts.getVariableText(
-              `${view.tradingName} logo`,
-              `Logo ${view.tradingName}`,
-            )}
+            accessibilityLabel={texts.bilingual({
+              en: `${view.tradingName} logo`,
+              ms: `Logo ${view.tradingName}`,
+            })}
             testID="show-address-logo"
           />
           <Text

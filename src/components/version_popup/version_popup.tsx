@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showDialog } from '../../plinth/dialogs';
-import { useLocalizations } from '../../plinth/internationalization';
+import { showDialog } from '../../plinth/controls/dialogs';
+import { useLocalizations } from '../../plinth/text/internationalization';
 import { useComponentModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
-import { primaryButtonOptions } from '../../plinth/button_styles';
-import { FFButton } from '../../plinth/plinth_widgets';
-import { ShrinkToFitText } from '../../plinth/shrink_to_fit_text';
+import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { primaryButtonOptions } from '../../plinth/controls/button_styles';
+import { FFButton } from '../../plinth/controls/plinth_widgets';
+import { ShrinkToFitText } from '../../plinth/controls/shrink_to_fit_text';
 import { DialogCard } from '../dialog_card';
 import { onUpdateNow, VersionPopupModel } from './version_popup_model';
 

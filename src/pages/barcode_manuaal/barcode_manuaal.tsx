@@ -1,12 +1,12 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useLocalizations } from '../../plinth/internationalization';
-import { PageScaffold } from '../../plinth/page_scaffold';
+import { useLocalizations } from '../../plinth/text/internationalization';
+import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { usePageModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
-import { primaryButtonOptions } from '../../plinth/button_styles';
-import { FFButton } from '../../plinth/plinth_widgets';
-import { TopBar } from '../../plinth/top_bar';
+import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { primaryButtonOptions } from '../../plinth/controls/button_styles';
+import { FFButton } from '../../plinth/controls/plinth_widgets';
+import { TopBar } from '../../plinth/controls/top_bar';
 import { barcodeMaxLength, BarcodeManuaalModel } from './barcode_manuaal_model';
 
 const background = require('../../../assets/images/Background.png');
@@ -74,7 +74,7 @@ export function BarcodeManuaal() {
               color: theme.error,
             })}
           >
-            {texts.getVariableText(tooLongTexts.en, tooLongTexts.ms)}
+            {texts.bilingual(tooLongTexts)}
           </Text>
         ) : null}
         <View style={styles.button}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { openDialogCount } from '../../plinth/dialogs';
+import { openDialogCount } from '../../plinth/controls/dialogs';
 import { go, navigationRef, popToFirst, push } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { answerNextCall } from '../../test/next_answer';

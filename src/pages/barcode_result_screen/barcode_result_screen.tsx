@@ -6,14 +6,14 @@ import { useFFAppState } from '../../app_context';
 import { showErrorDialog } from '../../components/error_dialog/error_dialog';
 import { LoadingCard } from '../../components/loading_component/loading_component';
 import { showSelectAction } from '../../components/select_action/select_action';
-import { useLocalizations } from '../../plinth/internationalization';
+import { useLocalizations, type BilingualText } from '../../plinth/text/internationalization';
 import type { PageParams } from '../../plinth/nav/route_params';
-import { PageScaffold } from '../../plinth/page_scaffold';
+import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
-import { primaryButtonOptions } from '../../plinth/button_styles';
-import { FFButton } from '../../plinth/plinth_widgets';
-import { TopBar } from '../../plinth/top_bar';
+import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { primaryButtonOptions } from '../../plinth/controls/button_styles';
+import { FFButton } from '../../plinth/controls/plinth_widgets';
+import { TopBar } from '../../plinth/controls/top_bar';
 import {
   BarcodeResultScreenModel,
   checkOutcome,
@@ -21,7 +21,7 @@ import {
   type CheckEnvironment,
   type ProductCheck,
 } from './barcode_result_screen_model';
-import { signedInFaces, useFontFaces } from '../../plinth/fonts';
+import { signedInFaces, useFontFaces } from '../../plinth/theme/fonts';
 
 const background = require('../../../assets/images/Background.png');
 const eligibleImage = require('../../../assets/images/item_eligile.png');
@@ -84,7 +84,7 @@ export function BarcodeResultScreen({ barcode }: PageParams<'BarcodeResultScreen
   }
 
   const outcome = checkOutcome(answer, texts.languageCode);
-  const text = (pair: { en: string; ms: string }) => texts.getVariableText(pair.en, pair.ms);
+  const text = (pair: BilingualText) => texts.bilingual(pair);
   const readable = override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontSize: 18 });
   const buttonOptions = primaryButtonOptions({ height: 50 });
   const checkAnotherItem = () =>

@@ -1,6 +1,7 @@
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { CheckProductCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { problemOf } from '../../backend/call_problem';
 import { failureMessage } from '../../backend/service_answers';
 import { platform } from '../../platform';
 import { navigationRef, safePop } from '../../plinth/nav/navigation';
@@ -13,9 +14,6 @@ export type CheckOutcome =
   /** No verdict: the call failed; `message` is the status message in the page's language. */
   | { kind: 'failed'; message: string };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * A verdict needs an answer: a success status with a JSON object for its body. Without one (no
  * connection, an error status, a body that is not JSON) nothing is known about the item, so the page
@@ -23,7 +21,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * "$.isEligible" makes an item eligible.
  */
 export function checkOutcome(response: ApiCallResponse, language: string): CheckOutcome {
-  if (!response.isSuccess || !isRecord(response.decodedBody)) {
+  if (problemOf(response) !== 'none') {
     return { kind: 'failed', message: failureMessage(response, language) };
   }
   if (CheckProductCall.isEligible(response.decodedBody) !== true) return { kind: 'notEligible' };
@@ -72,7 +70,7 @@ export class BarcodeResultScreenModel extends PlinthModel {
     this.checkProductResult = response;
     platform().debugLog.debug(`BarcodeRes ${JSON.stringify(response.decodedBody ?? null)}`);
     this.changed();
-    if (response.statusCode === 401) {
+    if (problemOf(response) === 'session') {
       await environment.showError(failureMessage(response, environment.language));
     }
   }

@@ -2,14 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useFFAppState } from '../../app_context';
-import { showAlert } from '../../plinth/alert';
-import { useLocalizations } from '../../plinth/internationalization';
+import { showAlert } from '../../plinth/controls/alert';
+import { useLocalizations } from '../../plinth/text/internationalization';
 import { go } from '../../plinth/nav/navigation';
 import type { PageParams } from '../../plinth/nav/route_params';
-import { PageScaffold } from '../../plinth/page_scaffold';
+import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
-import { TopBar } from '../../plinth/top_bar';
+import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { TopBar } from '../../plinth/controls/top_bar';
 import { pageEnvironment } from '../page_load_flow';
 import { categoryNames, CatalogueScreenModel } from './catalogue_screen_model';
 

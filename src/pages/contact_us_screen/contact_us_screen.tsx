@@ -8,14 +8,14 @@ import {
 } from 'react-native';
 
 import { platform } from '../../platform';
-import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
-import { PageScaffold } from '../../plinth/page_scaffold';
+import { useLocalizations, type TranslationKey } from '../../plinth/text/internationalization';
+import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { usePageModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
 import { launchURL } from '../../plinth/plinth_util';
-import { TopBar } from '../../plinth/top_bar';
+import { TopBar } from '../../plinth/controls/top_bar';
 import { ContactUsScreenModel, onCallUs, onEmailUs, type Launch } from './contact_us_screen_model';
-import { signedInFaces, useFontFaces } from '../../plinth/fonts';
+import { signedInFaces, useFontFaces } from '../../plinth/theme/fonts';
 
 const background = require('../../../assets/images/Background.png');
 const emailPicture = require('../../../assets/images/email_ic.png');

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { appLinks } from '../../config/app_links';
 import { go } from '../../plinth/nav/navigation';
-import { lightModeColors } from '../../plinth/plinth_theme';
+import { lightModeColors } from '../../plinth/theme/plinth_theme';
 import { renderApp } from '../../test/render_app';
 
 describe('GuideScreen', () => {

@@ -2,11 +2,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLinks } from '../../config/app_links';
-import { useLocalizations } from '../../plinth/internationalization';
-import { PageScaffold } from '../../plinth/page_scaffold';
+import { useLocalizations } from '../../plinth/text/internationalization';
+import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { PlinthModel, usePageModel } from '../../plinth/plinth_model';
-import { PlinthTheme } from '../../plinth/plinth_theme';
-import { PlinthWebView } from '../../plinth/plinth_web_view';
+import { PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { PlinthWebView } from '../../plinth/web_view/plinth_web_view';
 
 export class GuideScreenModel extends PlinthModel {}
 

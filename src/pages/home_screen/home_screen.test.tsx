@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { recipientByIdentityNumber } from '../../../service/data/recipients';
-import { openDialogCount } from '../../plinth/dialogs';
+import { openDialogCount } from '../../plinth/controls/dialogs';
 import { go, navigationRef, safePop } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
+import { answerNextCall } from '../../test/next_answer';
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';
+import { pressSystemBack } from '../../test/system_back';
 import {
   aisyah,
   scenarioRecipient,
@@ -225,10 +227,6 @@ describe('the home page’s load', () => {
 });
 
 describe("Android's back", () => {
-  /** The back action, as the pop-ups' modal layer receives it. */
-  const pressBack = () =>
-    fireEvent(screen.getAllByTestId('dialog-content').at(-1)!, 'requestClose');
-
   it('does nothing while the waiting card is up: the load goes on and ends as usual', async () => {
     const entries = await signedInEntries(muthu);
     await renderApp({ ...entries, ff_hasShownWelcome: 'true' });
@@ -236,7 +234,7 @@ describe("Android's back", () => {
     await act(async () => go('HomeScreen'));
     await elapse(20);
     expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
-    await pressBack();
+    await pressSystemBack();
     expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
     expect(currentRouteName()).toBe('HomeScreen');
     release();
@@ -248,7 +246,7 @@ describe("Android's back", () => {
   it('closes the update pop-up, its only way out; the home page then shows no programmes', async () => {
     await openHome(updateRequired);
     expect(screen.getByTestId('version-popup')).toBeOnTheScreen();
-    await pressBack();
+    await pressSystemBack();
     await answered();
     expect(openDialogCount()).toBe(0);
     expect(currentRouteName()).toBe('HomeScreen');
@@ -401,10 +399,16 @@ describe('pull-to-refresh', () => {
     expect(openDialogCount()).toBe(0);
   });
 
-  it('that fails changes nothing and shows nothing', async () => {
+  it.each([
+    ['without a connection', () => service.goOffline()],
+    [
+      'with an error status',
+      () => answerNextCall('/application/list', 500, '{"success":false,"data":[]}'),
+    ],
+  ])('that fails %s changes nothing and shows nothing', async (_name, fail) => {
     await openHome(aisyah, { stored: { ff_hasShownWelcome: 'true' } });
     const before = cardNames();
-    service.goOffline();
+    fail();
     await pull();
     expect(cardNames()).toEqual(before);
     expect(screen.queryByRole('alert')).toBeNull();

@@ -12,39 +12,30 @@ import {
 } from '../../components/loading_component/loading_component';
 import { NoProgram } from '../../components/no_program/no_program';
 import { NoProgramModel } from '../../components/no_program/no_program_model';
-import { showNoProgramPopup } from '../../components/no_program_popup/no_program_popup';
-import { showProgramSuspended } from '../../components/program_suspended/program_suspended';
-import { showProgramSuspendedCopy } from '../../components/program_suspended_copy/program_suspended_copy';
+import { showNotice } from '../../components/notice_card';
 import { showSelectAction } from '../../components/select_action/select_action';
 import { showVersionPopup } from '../../components/version_popup/version_popup';
-import { showWelcomeDialog } from '../../components/welcome_dialog/welcome_dialog';
 import { getFullNameFromToken } from '../../plinth/custom_functions';
-import { openDialog, showDialog } from '../../plinth/dialogs';
-import { useLocalizations } from '../../plinth/internationalization';
+import { openDialog, showDialog } from '../../plinth/controls/dialogs';
+import { useLocalizations } from '../../plinth/text/internationalization';
 import { push } from '../../plinth/nav/navigation';
-import { PageScaffold } from '../../plinth/page_scaffold';
+import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { locationPermission, requestPermission } from '../../plinth/permissions_util';
 import { useIsMounted, usePageModel, wrapWithModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
-import { PlinthIconButton } from '../../plinth/plinth_widgets';
-import { PullToRefresh } from '../../plinth/pull_to_refresh';
-import { showSnackBar } from '../../plinth/snack_bar';
+import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { PlinthIconButton } from '../../plinth/controls/plinth_widgets';
+import { PullToRefresh } from '../../plinth/controls/pull_to_refresh';
+import { showSnackBar } from '../../plinth/controls/snack_bar';
 import { pageEnvironment, type PageLoadEnvironment } from '../page_load_flow';
-import { HomeScreenModel, type HomeActions, type OncePerSignInPopup } from './home_screen_model';
+import { HomeScreenModel, type HomeActions } from './home_screen_model';
 import { ProgrammeCardView, type ProgrammeCardHandlers } from './programme_card_view';
-import { signedInFaces, useFontFaces } from '../../plinth/fonts';
+import { signedInFaces, useFontFaces } from '../../plinth/theme/fonts';
 
 const logo = require('../../../assets/images/orvane_logo.png');
 const decoration = require('../../../assets/images/Asset_1_6.png');
 
 /** Where the name and the programme list begin, below the banner. */
 const bannerHeight = 250;
-
-const oncePerSignInPopups: Record<OncePerSignInPopup, () => Promise<void>> = {
-  noProgram: showNoProgramPopup,
-  allSuspended: showProgramSuspendedCopy,
-  welcome: showWelcomeDialog,
-};
 
 const homeActions: HomeActions = {
   showErrorDialog: (message) =>
@@ -54,8 +45,8 @@ const homeActions: HomeActions = {
     const theme = PlinthTheme.of();
     showSnackBar(message, { textColor: theme.primaryText, backgroundColor: theme.secondary });
   },
-  showOncePerSignIn: (popup) => oncePerSignInPopups[popup](),
-  showProgramSuspended,
+  showOncePerSignIn: showNotice,
+  showProgramSuspended: () => showNotice('suspended'),
   showSelectAction,
   requestLocationPermission: () => requestPermission(locationPermission),
   openCatalogue: (programID) => push('CatalogueScreen', { programID }),
@@ -110,7 +101,7 @@ export function HomeScreen() {
       </View>
       <View style={[styles.bell, { top: insets.top + 8 }]}>
         <PlinthIconButton
-          accessibilityLabel={texts.getVariableText('Notifications', 'Notifikasi')}
+          accessibilityLabel={texts.bilingual({ en: 'Notifications', ms: 'Notifikasi' })}
           testID="home-notifications"
           buttonSize={44}
           icon={<MaterialIcons name="notifications-none" size={28} color={theme.primaryText} />}

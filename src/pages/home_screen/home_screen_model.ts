@@ -6,6 +6,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { getJsonField, type ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { ProgrammeCard } from '../../backend/records/programme_card';
+import { answered, problemOf } from '../../backend/call_problem';
 import { serviceErrorMessage } from '../../backend/service_answers';
 import { NoProgramModel } from '../../components/no_program/no_program_model';
 import { checkIfSuspendedOrTerminated, convertJsonToList } from '../../plinth/custom_functions';
@@ -59,6 +60,11 @@ export function oncePerSignInPopupFor(
   return checkIfSuspendedOrTerminated(programJson) ? 'allSuspended' : 'welcome';
 }
 
+/** The home page's load ends with one of two answers: the version check's or the programmes'. */
+type HomeLoadResult =
+  | { from: 'versionCheck'; response: ApiCallResponse }
+  | { from: 'programmes'; response: ApiCallResponse };
+
 export class HomeScreenModel extends PlinthModel {
   /** True when the first load found no programme: the empty-state box replaces the list. */
   noProgram = false;
@@ -95,7 +101,7 @@ export class HomeScreenModel extends PlinthModel {
     actions: HomeActions,
     environment: PageLoadEnvironment,
   ): Promise<PageLoadOutcome> {
-    return runPageLoad(
+    return runPageLoad<HomeLoadResult>(
       {
         page: 'HomeScreen',
         loadEvent: homeEvents.load,
@@ -105,28 +111,29 @@ export class HomeScreenModel extends PlinthModel {
         call: async () => {
           this.checkVersionResult = await CheckVersionCall.call({ accessToken: state.accesstoken });
           if (
-            !this.checkVersionResult.isSuccess ||
+            !answered(problemOf(this.checkVersionResult)) ||
             isUpdateRequired(state.versionCode, this.checkVersionResult.decodedBody)
           ) {
-            return this.checkVersionResult;
+            return { from: 'versionCheck', response: this.checkVersionResult };
           }
           this.applicationResult = await this.requestProgrammes(state, language);
-          return this.applicationResult;
+          return { from: 'programmes', response: this.applicationResult };
         },
-        onSuccess: async (response) => {
-          if (response === this.checkVersionResult) {
+        answerOf: (result: HomeLoadResult) => result.response,
+        onSuccess: async (result) => {
+          if (result.from === 'versionCheck') {
             await actions.showVersionPopup();
             this.changed();
           } else {
-            await this.onFirstLoad(response, state, actions);
+            await this.onFirstLoad(result.response, state, actions);
           }
         },
-        onFailure: async (response, message) => {
-          if (response === this.checkVersionResult) {
+        onFailure: async (result, message) => {
+          if (result.from === 'versionCheck') {
             await actions.showErrorDialog(message);
             this.changed();
           } else {
-            actions.showLoadFailure(serviceErrorMessage(response, language));
+            actions.showLoadFailure(serviceErrorMessage(result.response, language));
           }
         },
       },
@@ -165,7 +172,7 @@ export class HomeScreenModel extends PlinthModel {
     this.changed();
     try {
       this.refreshResult = await this.requestProgrammes(state, language);
-      if (isShown() && this.refreshResult.isSuccess) {
+      if (isShown() && answered(problemOf(this.refreshResult))) {
         this.programJson = getJsonField(this.refreshResult.decodedBody, '$.data');
       }
     } finally {

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readProgrammeCard, type ProgrammeCard } from '../../backend/records/programme_card';
 import { ImageFromBase64 } from '../../custom_code/controls/image_from_base64';
-import { ErrorIcon, type errorIconGlyphs } from '../../plinth/error_icon';
-import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { ErrorIcon, type errorIconGlyphs } from '../../plinth/controls/error_icon';
+import { useLocalizations, type TranslationKey } from '../../plinth/text/internationalization';
+import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
 
 export interface ProgrammeCardHandlers {
   onCheckItem(card: ProgrammeCard): void;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openDialogCount } from '../../plinth/dialogs';
+import { openDialogCount } from '../../plinth/controls/dialogs';
 import { go } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { currentRouteName, renderApp } from '../../test/render_app';

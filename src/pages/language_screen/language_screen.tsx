@@ -3,13 +3,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { withLoading } from '../../components/loading_component/loading_component';
 import { useFFAppState, useSetAppLanguage } from '../../app_context';
-import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
-import { PageScaffold } from '../../plinth/page_scaffold';
+import { useLocalizations, type TranslationKey } from '../../plinth/text/internationalization';
+import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { usePageModel } from '../../plinth/plinth_model';
-import { PlinthTheme } from '../../plinth/plinth_theme';
-import { primaryButtonOptions } from '../../plinth/button_styles';
-import { FFButton } from '../../plinth/plinth_widgets';
-import { TopBar } from '../../plinth/top_bar';
+import { PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { primaryButtonOptions } from '../../plinth/controls/button_styles';
+import { FFButton } from '../../plinth/controls/plinth_widgets';
+import { TopBar } from '../../plinth/controls/top_bar';
 import { LanguageScreenModel, onLanguagePressed } from './language_screen_model';
 
 const background = require('../../../assets/images/Background.png');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createLocale, FFLocalizations } from '../../plinth/internationalization';
+import { createLocale, FFLocalizations } from '../../plinth/text/internationalization';
 import { go, navigationRef } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { currentRouteName, renderApp } from '../../test/render_app';
@@ -13,8 +13,13 @@ let service: Service;
 
 beforeEach(async () => {
   service = await connectInProcessService();
+  // The OTP page that a sign-in opens counts down: its ticks run when the test moves the clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
-afterEach(() => service.close());
+afterEach(async () => {
+  jest.useRealTimers();
+  await service.close();
+});
 
 /** Waits until no request is waiting for its answer. */
 const settled = () => act(() => service.idle());

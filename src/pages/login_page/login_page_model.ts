@@ -9,9 +9,9 @@ import {
   normalizeMobileEntry,
   normalizeMyKadEntry,
 } from '../../plinth/custom_functions/sign_in';
-import type { FFLocalizations } from '../../plinth/internationalization';
+import type { FFLocalizations } from '../../plinth/text/internationalization';
 import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
-import { getStatusCodeDescription } from '../../plinth/status_messages';
+import { getStatusCodeDescription } from '../../plinth/text/status_messages';
 import { lazyModule } from '../lazy_pages';
 
 export type Validator = (texts: FFLocalizations, value: string | null | undefined) => string | null;

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizations } from '../../plinth/internationalization';
-import { PageScaffold } from '../../plinth/page_scaffold';
+import { useLocalizations } from '../../plinth/text/internationalization';
+import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { PlinthModel, usePageModel } from '../../plinth/plinth_model';
-import { PlinthTheme } from '../../plinth/plinth_theme';
-import { TopBar } from '../../plinth/top_bar';
+import { PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { TopBar } from '../../plinth/controls/top_bar';
 
 export class NotificationsModel extends PlinthModel {}
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GetOTPCall } from '../../backend/api_requests/api_calls';
 import { go, navigationRef } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
+import { answerNextCall } from '../../test/next_answer';
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';
 import { leaks, piecesOf, watchWrittenText } from '../../test/written_text';
 import { maskMobileNo } from './o_t_p_screen_model';
@@ -106,6 +107,14 @@ describe('OTPScreen', () => {
     expect(next()).toBeDisabled();
   });
 
+  it('sends no sign-in for a tap on Next with five digits typed', async () => {
+    await openOtp();
+    await typeCode('12345');
+    await pressNext();
+    expect(service.operations()).toEqual([]);
+    expect(currentRouteName()).toBe('OTPScreen');
+  });
+
   it('counts down 60 seconds before a new code may be asked for, then resends and counts again', async () => {
     const { platform } = await openOtp();
     expect(resendText()).toBe('Resend OTP in ');
@@ -130,6 +139,15 @@ describe('OTPScreen', () => {
     expect(service.operations()).toEqual(['GetOTP']);
     expect(screen.getByRole('timer')).toHaveTextContent(/01:00|00:59/);
     expect(screen.queryByTestId('otp-resend-underline')).toBeNull();
+  });
+
+  it('sends nothing for a tap in the last second of the countdown', async () => {
+    await openOtp();
+    await elapse(58500);
+    expect(screen.getByRole('timer')).toHaveTextContent('00:01');
+    await pressResend();
+    expect(service.requests).toEqual([]);
+    expect(resendText()).toBe('Resend OTP in ');
   });
 
   it('uses the Malay labels, which differ before and after a resend', async () => {
@@ -196,6 +214,29 @@ describe('OTPScreen', () => {
       '',
       '',
     ]);
+    expect(currentRouteName()).toBe('OTPScreen');
+  });
+
+  it('refuses a sign-in answered with a success status other than 200, tokens and all, storing nothing', async () => {
+    const { state } = await openOtp();
+    answerNextCall(
+      '/User/Login',
+      201,
+      JSON.stringify({
+        success: true,
+        data: {
+          accessToken: 'a.b.c',
+          recipientId: 'R1',
+          refreshToken: 'refresh',
+          accessTokenExpiryDateTime: '2099-01-01T00:00:00+08:00',
+          refreshTokenExpiryDateTime: '2099-01-02T00:00:00+08:00',
+        },
+      }),
+    );
+    await typeCode(otp);
+    await pressNext();
+    expect(screen.getByTestId('error-dialog')).toBeOnTheScreen();
+    expect([state.accesstoken, state.recipientId]).toEqual(['', '']);
     expect(currentRouteName()).toBe('OTPScreen');
   });
 

@@ -2,18 +2,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showErrorDialog } from '../../components/error_dialog/error_dialog';
 import { useFFAppState } from '../../app_context';
-import { useLocalizations } from '../../plinth/internationalization';
+import { useLocalizations } from '../../plinth/text/internationalization';
 import { go } from '../../plinth/nav/navigation';
-import { OtpCodeEntry } from '../../plinth/otp_code_entry';
-import { PageScaffold } from '../../plinth/page_scaffold';
+import { OtpCodeEntry } from '../../plinth/controls/otp_code_entry';
+import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
 import type { PageParams } from '../../plinth/nav/route_params';
-import { PlinthTimer } from '../../plinth/plinth_timer';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
-import { primaryButtonOptions } from '../../plinth/button_styles';
-import { FFButton } from '../../plinth/plinth_widgets';
-import { showSnackBar } from '../../plinth/snack_bar';
-import { displayTime } from '../../plinth/stop_watch';
+import { PlinthTimer } from '../../plinth/time/plinth_timer';
+import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { primaryButtonOptions } from '../../plinth/controls/button_styles';
+import { FFButton } from '../../plinth/controls/plinth_widgets';
+import { showSnackBar } from '../../plinth/controls/snack_bar';
+import { displayTime } from '../../plinth/time/stop_watch';
 import { maskMobileNo, OTPScreenModel, type OtpScreenActions } from './o_t_p_screen_model';
 import { useSignInNumbers } from './sign_in_numbers';
 
@@ -38,8 +38,10 @@ export function OTPScreen({ myKadNo, mobileNo }: PageParams<'OTPScreen'>) {
     showSnackBar: (text) =>
       showSnackBar(text, { textColor: '#14181B', backgroundColor: '#D82332' }),
   };
-  const sentence =
-    language === 'en' ? 'Please enter the OTP sent to ' : 'Sila masukkan OTP yang dihantar ke ';
+  const sentence = texts.bilingual({
+    en: 'Please enter the OTP sent to ',
+    ms: 'Sila masukkan OTP yang dihantar ke ',
+  });
   const body = override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
   const resendDisabled = !model.resendReady || model.resending;
 

@@ -14,21 +14,24 @@ import {
   serviceErrorMessage,
   statusOf,
 } from '../../backend/service_answers';
+import { answered, problemOf } from '../../backend/call_problem';
 import { clearFields } from '../../backend/session';
 import { PlinthModel } from '../../plinth/plinth_model';
-import { PlinthTimerController } from '../../plinth/plinth_timer';
-import { GENERAL_ERROR } from '../../plinth/status_messages';
-import { StopWatch } from '../../plinth/stop_watch';
+import { PlinthTimerController } from '../../plinth/time/plinth_timer';
+import { GENERAL_ERROR } from '../../plinth/text/status_messages';
+import { inLanguage } from '../../plinth/text/internationalization';
+import { StopWatch } from '../../plinth/time/stop_watch';
 
 export const countdownMs = 60000;
 
 /** The resend label texts, chosen by the language in force. */
 export const resendLabels = {
   initial: 'Resend OTP in ',
-  counting: (language: string) => (language === 'en' ? 'Resend OTP in ' : 'Hantar semula OTP '),
+  counting: (language: string) =>
+    inLanguage({ en: 'Resend OTP in ', ms: 'Hantar semula OTP ' }, language),
   countingAfterResend: (language: string) =>
-    language === 'en' ? 'Resend OTP in ' : 'Hantar semula OTP dalam ',
-  ready: (language: string) => (language === 'en' ? 'Resend OTP' : 'Hantar semula OTP'),
+    inLanguage({ en: 'Resend OTP in ', ms: 'Hantar semula OTP dalam ' }, language),
+  ready: (language: string) => inLanguage({ en: 'Resend OTP', ms: 'Hantar semula OTP' }, language),
 };
 
 /** The number as shown: five asterisks and its last four characters. */
@@ -128,7 +131,7 @@ export class OTPScreenModel extends PlinthModel {
       this.resending = false;
     }
     if (!isShown()) return;
-    if (!this.getOTPResult || this.getOTPResult.isSuccess) {
+    if (!this.getOTPResult || answered(problemOf(this.getOTPResult))) {
       this.timerController?.onResetTimer();
       this.timerMilliseconds = countdownMs;
       this.timerController?.onStartTimer();
@@ -197,7 +200,7 @@ export class OTPScreenModel extends PlinthModel {
       accessToken: state.accesstoken,
       fcmToken: state.fcmToken,
     });
-    if (this.updateFCMResult && !this.updateFCMResult.isSuccess) {
+    if (this.updateFCMResult && !answered(problemOf(this.updateFCMResult))) {
       actions.goHome();
       return;
     }

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { FFAppState } from '../../app_state';
 import { go } from '../../plinth/nav/navigation';
-import { startsSignedIn } from '../splashscreen/splashscreen_model';
+import { startsSignedIn } from '../../backend/session_check';
 
 export interface SignInNumbers {
   myKadNo: string;

@@ -1,11 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PageParams } from '../../plinth/nav/route_params';
-import { PageScaffold } from '../../plinth/page_scaffold';
+import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { PlinthModel, usePageModel } from '../../plinth/plinth_model';
-import { PlinthTheme } from '../../plinth/plinth_theme';
-import { PlinthWebView } from '../../plinth/plinth_web_view';
-import { TopBar } from '../../plinth/top_bar';
+import { PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { PlinthWebView } from '../../plinth/web_view/plinth_web_view';
+import { TopBar } from '../../plinth/controls/top_bar';
 
 export class PDFScreenModel extends PlinthModel {}
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LogOutCall } from '../../backend/api_requests/api_calls';
-import { barrierGraceMs, openDialogCount } from '../../plinth/dialogs';
+import { barrierGraceMs, openDialogCount } from '../../plinth/controls/dialogs';
 import { go, navigationRef, push } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { currentRouteName, renderApp } from '../../test/render_app';

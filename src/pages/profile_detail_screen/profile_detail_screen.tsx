@@ -6,11 +6,11 @@ import { useFFAppState } from '../../app_context';
 import { showErrorDialog } from '../../components/error_dialog/error_dialog';
 import { showLogOutDialog } from '../../components/log_out_dialog/log_out_dialog';
 import { imageAddressFromBase64 } from '../../custom_code/controls/image_from_base64';
-import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
-import { PageScaffold } from '../../plinth/page_scaffold';
+import { useLocalizations, type TranslationKey } from '../../plinth/text/internationalization';
+import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
-import { PlinthTheme } from '../../plinth/plinth_theme';
-import { TopBar } from '../../plinth/top_bar';
+import { PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { TopBar } from '../../plinth/controls/top_bar';
 import { ProfileDetailScreenModel } from './profile_detail_screen_model';
 
 const background = require('../../../assets/images/Background.png');
@@ -96,7 +96,7 @@ export function ProfileDetailScreen() {
 function Photo({ model, photo }: { model: ProfileDetailScreenModel; photo: string | null }) {
   const texts = useLocalizations();
   const theme = PlinthTheme.of();
-  const label = texts.getVariableText('Profile photo', 'Foto profil');
+  const label = texts.bilingual({ en: 'Profile photo', ms: 'Foto profil' });
   const address = imageAddressFromBase64(photo);
   if (address !== null && address !== model.failedPhoto) {
     return (

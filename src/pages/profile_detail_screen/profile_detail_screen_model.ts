@@ -2,6 +2,7 @@ import type { FFAppStateStore } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { GetProfileCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { answered, problemOf } from '../../backend/call_problem';
 import { readProfileView, type ProfileView } from '../../backend/records/profile_view';
 import { PlinthModel } from '../../plinth/plinth_model';
 import { pageEnvironment, runPageLoad, type PageLoadEnvironment } from '../page_load_flow';
@@ -21,7 +22,10 @@ export class ProfileDetailScreenModel extends PlinthModel {
 
   /** What the page shows: the answer's fields once it has succeeded, placeholders until then. */
   get profile(): ProfileView {
-    const answer = this.profileResult?.isSuccess ? this.profileResult.decodedBody : undefined;
+    const answer =
+      this.profileResult && answered(problemOf(this.profileResult))
+        ? this.profileResult.decodedBody
+        : undefined;
     return readProfileView(answer);
   }
 

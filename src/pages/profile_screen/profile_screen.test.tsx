@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SignJWT } from 'jose';
 
 import { appLinks } from '../../config/app_links';
-import { openDialogCount } from '../../plinth/dialogs';
+import { openDialogCount } from '../../plinth/controls/dialogs';
 import { go, navigationRef } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { facesDrawnNotLoaded } from '../../test/drawn_faces';
@@ -172,6 +172,11 @@ describe('ProfileScreen', () => {
       'ProfileScreen',
       route,
     ]);
+    // The profile's own page loads the profile again: the test ends once that load is shown.
+    if (route === 'ProfileDetailScreen') {
+      await profileAsked(2);
+      await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    }
   });
 
   it('after the language is changed on its page, shows the menu in the new language and opens pages under titles in it', async () => {

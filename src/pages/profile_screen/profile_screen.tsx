@@ -4,12 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFFAppState } from '../../app_context';
-import { signedInFaces, useFontFaces } from '../../plinth/fonts';
+import { signedInFaces, useFontFaces } from '../../plinth/theme/fonts';
 import { getFullNameFromToken } from '../../plinth/custom_functions';
-import { useLocalizations } from '../../plinth/internationalization';
-import { PageScaffold } from '../../plinth/page_scaffold';
+import { useLocalizations } from '../../plinth/text/internationalization';
+import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
+import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
 import { onProfileMenuRow, profileMenu, ProfileScreenModel } from './profile_screen_model';
 
 const background = require('../../../assets/images/Background.png');

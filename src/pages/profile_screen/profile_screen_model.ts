@@ -3,7 +3,7 @@ import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { GetProfileCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { appLinks } from '../../config/app_links';
-import type { FFLocalizations, TranslationKey } from '../../plinth/internationalization';
+import type { FFLocalizations, TranslationKey } from '../../plinth/text/internationalization';
 import { push } from '../../plinth/nav/navigation';
 import { PlinthModel } from '../../plinth/plinth_model';
 import { pageEnvironment, runPageLoad, type PageLoadEnvironment } from '../page_load_flow';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recipientByIdentityNumber } from '../../../service/data/recipients';
 import { programmeRecord } from '../../../service/records';
-import { openDialogCount } from '../../plinth/dialogs';
+import { openDialogCount } from '../../plinth/controls/dialogs';
 import { go, navigationRef } from '../../plinth/nav/navigation';
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';
 import { programDetailEvents } from './program_detail_screen_model';

@@ -2,22 +2,22 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showProgramSuspended } from '../../components/program_suspended/program_suspended';
+import { showNotice } from '../../components/notice_card';
 import { platform } from '../../platform';
-import { ErrorIcon, type errorIconGlyphs } from '../../plinth/error_icon';
-import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
+import { ErrorIcon, type errorIconGlyphs } from '../../plinth/controls/error_icon';
+import { useLocalizations, type TranslationKey } from '../../plinth/text/internationalization';
 import type { PageParams } from '../../plinth/nav/route_params';
 import { push, safePop } from '../../plinth/nav/navigation';
-import { PageScaffold } from '../../plinth/page_scaffold';
+import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { usePageModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
-import { PlinthIconButton } from '../../plinth/plinth_widgets';
+import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { PlinthIconButton } from '../../plinth/controls/plinth_widgets';
 import {
   programmeDetailOf,
   ProgramDetailScreenModel,
   type ProgramDetailActions,
 } from './program_detail_screen_model';
-import { signedInFaces, useFontFaces } from '../../plinth/fonts';
+import { signedInFaces, useFontFaces } from '../../plinth/theme/fonts';
 
 const background = require('../../../assets/images/Background.png');
 /** The programme picture: the app's own balance illustration (the service sends no picture). */
@@ -25,7 +25,7 @@ const placeholderPicture = require('../../../assets/images/Illustration.png');
 
 const detailActions: ProgramDetailActions = {
   scan: (settings) => platform().barcodeScanner.scan(settings),
-  showProgramSuspended,
+  showProgramSuspended: () => showNotice('suspended'),
   openMerchants: (programId) => push('SearchVendor', { programId }),
   back: safePop,
 };
@@ -64,7 +64,7 @@ export function ProgramDetailScreen({ program }: PageParams<'ProgramDetailScreen
       <SafeAreaView edges={['top']}>
         <View style={styles.header}>
           <PlinthIconButton
-            accessibilityLabel={texts.getVariableText('Back', 'Kembali')}
+            accessibilityLabel={texts.bilingual({ en: 'Back', ms: 'Kembali' })}
             testID="program-detail-back"
             buttonSize={44}
             icon={<MaterialIcons name="chevron-left" size={30} color={theme.primaryText} />}

@@ -3,6 +3,7 @@ import { castToType } from '../../backend/api_requests/api_manager';
 import { missingValue } from '../../backend/records/record_fields';
 import { readProgrammeDetail, type ProgrammeDetail } from '../../backend/records/programme_card';
 import type { ScanSettings } from '../../platform/barcode_scanner/barcode_scanner';
+import { itemScanSettings } from '../../plinth/controls/barcode_scanner/item_scan_settings';
 import { PlinthModel } from '../../plinth/plinth_model';
 
 export const programDetailEvents = {
@@ -20,17 +21,6 @@ export function programmeDetailOf(program: unknown, language: string): Programme
   return castToType(program, 'object') === undefined
     ? { ...detail, donorName: missingValue }
     : detail;
-}
-
-/** The scanner as the item check asks for it, with this page's own cancel label. */
-export function detailScanSettings(cancelLabel: string): ScanSettings {
-  return {
-    scanLineColor: '#C62828',
-    cancelLabel,
-    showFlashToggle: true,
-    singleScan: true,
-    mode: 'barcode',
-  };
 }
 
 export interface ProgramDetailActions {
@@ -53,7 +43,7 @@ export class ProgramDetailScreenModel extends PlinthModel {
     actions: ProgramDetailActions,
   ): Promise<void> {
     logFirebaseEvent(programDetailEvents.checkItem);
-    if (detail.actionsAllowed) await actions.scan(detailScanSettings(cancelLabel));
+    if (detail.actionsAllowed) await actions.scan(itemScanSettings(cancelLabel));
     else await actions.showProgramSuspended();
     this.changed();
   }

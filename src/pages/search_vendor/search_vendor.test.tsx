@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { GetOTPCall, LoginCall } from '../../backend/api_requests/api_calls';
-import { barrierGraceMs } from '../../plinth/dialogs';
+import { barrierGraceMs } from '../../plinth/controls/dialogs';
 import { go, push } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { mapMockHandles } from '../../test/mocks/react_native_maps';
 import { facesDrawnNotLoaded } from '../../test/drawn_faces';
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';
+import { aisyah, scenarioRecipient, signedInStore, type TestRecipient } from '../../test/signed_in';
+import { seededMerchants } from '../../test/seeded_merchants';
 import { installSystemBack } from '../../test/system_back';
 import type { MemoryPlatform } from '../../platform/memory_platform';
 
@@ -23,43 +24,20 @@ afterEach(async () => {
   await service.close();
 });
 
-const aisyah = { myKadNo: '880315105234', mobileNo: '0123456789' };
-const maintenance = { myKadNo: '900101100005', mobileNo: '0120000005' };
+/** The scenario recipient whose calls meet the service's maintenance. */
+const maintenance = scenarioRecipient('05');
 const basicFood = 'PGM-2025-0101';
+const seeded = seededMerchants(basicFood);
 /** Mydin Masjid India and, after it in the list, Kedai Roti Haji Salleh stand here. */
 const masjidIndia = '3.1531,101.6965';
 
-async function signedInStorage(recipient = aisyah, expiry?: string) {
-  await GetOTPCall.call({
-    identityNumber: recipient.myKadNo,
-    mobileTelephone: recipient.mobileNo,
-    deviceId: 'device-1',
-    language: 'en',
-  });
-  const login = await LoginCall.call({
-    deviceId: 'device-1',
-    identityNumber: recipient.myKadNo,
-    language: 'en',
-    mobileTelephone: recipient.mobileNo,
-    OSType: 'Android',
-    OSVersion: 'Android_14',
-    OTP: '123456',
-    phoneBrand: 'samsung',
-    phoneModel: 'SM-A546E',
-  });
-  const data = (login.decodedBody as { data: Record<string, string> }).data;
+async function signedInStorage(recipient: TestRecipient = aisyah, expiry?: string) {
+  const stored = await signedInStore(
+    recipient,
+    expiry ? { ff_accessTokenExpiryDateTime: expiry } : {},
+  );
   service.requests.length = 0;
-  return {
-    ff_firstTimeRun: 'true',
-    ff_hasShownWelcome: 'true',
-    ff_fullName: 'Nur Aisyah',
-    ff_LsJson: '{"cached":true}',
-    ff_accesstoken: data.accessToken,
-    ff_recipientId: data.recipientId,
-    ff_refreshToken: data.refreshToken,
-    ff_accessTokenExpiryDateTime: expiry ?? data.accessTokenExpiryDateTime,
-    ff_refreshTokenExpiryDateTime: data.refreshTokenExpiryDateTime,
-  };
+  return stored;
 }
 
 /** Lets every service call the page makes be answered, and the page react to each answer. */
@@ -71,7 +49,7 @@ async function answered() {
 }
 
 interface OpenOptions {
-  recipient?: typeof aisyah;
+  recipient?: TestRecipient;
   programId?: string;
   language?: string;
   expiry?: string;
@@ -151,8 +129,8 @@ describe('SearchVendor', () => {
     'shows one marker per distinct position and, with the permission granted, %s at zoom 14',
     async (_case, location, nearest) => {
       await openMerchants({ location });
-      // 49 merchants with a position, two of them at one spot.
-      expect(markers()).toHaveLength(48);
+      // Two of the merchants with a position stand at one spot.
+      expect(markers()).toHaveLength(seeded.positions);
       expect(screen.getByTestId(`marker-${masjidIndia}`)).toHaveProp(
         'accessibilityLabel',
         'Mydin Masjid India',
@@ -168,7 +146,7 @@ describe('SearchVendor', () => {
         memory.location.answerToRequest = 'denied';
       },
     });
-    expect(markers()).toHaveLength(48);
+    expect(markers()).toHaveLength(seeded.positions);
     expect(screen.getByTestId('map-view').props.initialCamera).toEqual({
       center: { latitude: 3.084016, longitude: 101.549355 },
       zoom: 14,
@@ -263,7 +241,7 @@ describe('SearchVendor', () => {
     await openMerchants();
     await fireEvent.press(screen.getByTestId('search-vendor-search'));
     const results = () => screen.getByTestId('search-vendor-results');
-    expect(results().props.data).toHaveLength(49);
+    expect(results().props.data).toHaveLength(seeded.placed);
     await search('kl');
     expect(results().props.data).toHaveLength(6);
     await fireEvent(screen.getByTestId('search-vendor-field'), 'submitEditing', {
@@ -279,7 +257,7 @@ describe('SearchVendor', () => {
     expect(results().props.data).toHaveLength(6);
 
     await search('');
-    expect(results().props.data).toHaveLength(49);
+    expect(results().props.data).toHaveLength(seeded.placed);
     expect(rowNames()[0]).toBe('Mydin Masjid India');
   });
 
@@ -295,7 +273,7 @@ describe('SearchVendor', () => {
     await fireEvent.changeText(field(), 'k');
     await fireEvent.changeText(field(), 'kl');
     expect(field()).toHaveDisplayValue('kl');
-    expect(results().props.data).toHaveLength(49);
+    expect(results().props.data).toHaveLength(seeded.placed);
     expect(searches()).toHaveLength(0);
     await elapse(0);
     expect(results().props.data).toHaveLength(6);
@@ -453,6 +431,6 @@ describe('SearchVendor', () => {
     release();
     await answered();
     expect(currentRouteName()).toBe('SearchVendor');
-    expect(markers()).toHaveLength(48);
+    expect(markers()).toHaveLength(seeded.positions);
   });
 });

@@ -22,26 +22,26 @@ import {
   withLoading,
 } from '../../components/loading_component/loading_component';
 import { showAddressSheet } from '../../components/show_address/show_address';
-import { signedInFaces, useFontFaces } from '../../plinth/fonts';
-import { buttonLabel } from '../../plinth/button_styles';
+import { signedInFaces, useFontFaces } from '../../plinth/theme/fonts';
+import { buttonLabel } from '../../plinth/controls/button_styles';
 import type { MerchantRecord } from '../../plinth/custom_functions';
-import { openDialog } from '../../plinth/dialogs';
-import { useLocalizations } from '../../plinth/internationalization';
-import type { LatLng } from '../../plinth/lat_lng';
+import { openDialog } from '../../plinth/controls/dialogs';
+import { useLocalizations } from '../../plinth/text/internationalization';
+import type { LatLng } from '../../plinth/map/lat_lng';
 import { safePop } from '../../plinth/nav/navigation';
 import type { PageParams } from '../../plinth/nav/route_params';
-import { PageScaffold } from '../../plinth/page_scaffold';
+import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import {
   GoogleMapStyle,
   GoogleMarkerColor,
   PlinthGoogleMap,
   type MapControllerSlot,
   type PlinthMarker,
-} from '../../plinth/plinth_google_map';
+} from '../../plinth/map/plinth_google_map';
 import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme, textStyle } from '../../plinth/plinth_theme';
-import { FFButton, PlinthIconButton } from '../../plinth/plinth_widgets';
-import { showSnackBar } from '../../plinth/snack_bar';
+import { override, PlinthTheme, textStyle } from '../../plinth/theme/plinth_theme';
+import { FFButton, PlinthIconButton } from '../../plinth/controls/plinth_widgets';
+import { showSnackBar } from '../../plinth/controls/snack_bar';
 import { pageEnvironment } from '../page_load_flow';
 import {
   failureAction,
@@ -129,7 +129,7 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
     >
       <SafeAreaView edges={['top']} style={[styles.barArea, { backgroundColor: theme.primary }]}>
         <View style={styles.bar}>
-          <BackButton label={texts.getVariableText('Back', 'Kembali')} onPressed={onBack} />
+          <BackButton label={texts.bilingual({ en: 'Back', ms: 'Kembali' })} onPressed={onBack} />
           {model.searchMode ? (
             <SearchField
               inputRef={model.textFieldFocusNode.ref}
@@ -156,7 +156,7 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
           onCameraIdle={onCameraIdle}
           initialLocation={model.mapCenter ?? initialMapCentre}
           markers={markers}
-          label={texts.getVariableText('Map of merchants', 'Peta kedai')}
+          label={texts.bilingual({ en: 'Map of merchants', ms: 'Peta kedai' })}
         />
         {listShown ? (
           <FlatList

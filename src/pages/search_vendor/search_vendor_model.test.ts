@@ -1,4 +1,4 @@
-import { LatLng } from '../../plinth/lat_lng';
+import { LatLng } from '../../plinth/map/lat_lng';
 import { merchantMarkers } from './search_vendor_model';
 
 const onTap = async () => undefined;

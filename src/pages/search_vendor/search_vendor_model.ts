@@ -7,7 +7,7 @@ import {
   type ApiCallResponse,
 } from '../../backend/api_requests/api_manager';
 import { readMerchantName } from '../../backend/records/merchant_view';
-import type { DialogHandle } from '../../plinth/dialogs';
+import type { DialogHandle } from '../../plinth/controls/dialogs';
 import {
   convertJsonToLatLng,
   convertJsonToMerchantList,
@@ -17,14 +17,14 @@ import {
   type MerchantRecord,
 } from '../../plinth/custom_functions';
 import { merchantPosition } from '../../plinth/custom_functions/merchants';
-import { LatLng } from '../../plinth/lat_lng';
-import { getCurrentUserLocation } from '../../plinth/location_util';
+import { LatLng } from '../../plinth/map/lat_lng';
+import { getCurrentUserLocation } from '../../plinth/map/location_util';
 import {
   getPermissionStatus,
   locationPermission,
   requestPermission,
 } from '../../plinth/permissions_util';
-import { MapControllerSlot, type PlinthMarker } from '../../plinth/plinth_google_map';
+import { MapControllerSlot, type PlinthMarker } from '../../plinth/map/plinth_google_map';
 import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
 import { runPageLoad, type PageLoadEnvironment } from '../page_load_flow';
 

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { lightModeColors } from '../../plinth/plinth_theme';
+import { lightModeColors } from '../../plinth/theme/plinth_theme';
 import { splashLogoSize } from './splashscreen';
 
 // The web page's own HTML draws the launch screen before any script runs; it must show what the

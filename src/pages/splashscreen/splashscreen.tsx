@@ -3,10 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useFFAppState } from '../../app_context';
 import { go, slideInFromRight } from '../../plinth/nav/navigation';
 import { useDelay, useIsMounted, usePageModel } from '../../plinth/plinth_model';
-import { PlinthTheme } from '../../plinth/plinth_theme';
+import { PlinthTheme } from '../../plinth/theme/plinth_theme';
 import { NavBarPage } from '../lazy_pages';
 import { prefetchPagesOnceShown, useLaunchScreenHandOver } from './launch_screen_handover';
-import { SplashscreenModel, splashscreenOnLoad, startsSignedIn } from './splashscreen_model';
+import { startsSignedIn } from '../../backend/session_check';
+import { SplashscreenModel, splashscreenOnLoad } from './splashscreen_model';
 
 const logo = require('../../../assets/images/orvane_logo.png');
 

@@ -1,19 +1,14 @@
 import type { FFAppStateStore } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { clearFields, clearingOrders } from '../../backend/session';
+import { startsSignedIn } from '../../backend/session_check';
 import { PlinthModel } from '../../plinth/plinth_model';
-import { hasTokenExpired } from '../../plinth/status_messages';
 
 export class SplashscreenModel extends PlinthModel {}
 
 export const splashDelayMs = 1500;
 
 export type StartRoute = 'HomeScreen' | 'LoginPage' | 'WelcomeScreen';
-
-/** Whether the start goes home: a sign-in is kept and has not expired. */
-export function startsSignedIn(state: FFAppStateStore, now = new Date()): boolean {
-  return state.accesstoken !== '' && !hasTokenExpired(state.accessTokenExpiryDateTime, now);
-}
 
 /**
  * Where a start goes: home with a valid sign-in; login after clearing an expired (or unreadable) one;

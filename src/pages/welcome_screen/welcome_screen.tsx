@@ -14,12 +14,12 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFFAppState, useSetAppLanguage } from '../../app_context';
-import { useLocalizations, type TranslationKey } from '../../plinth/internationalization';
+import { useLocalizations, type TranslationKey } from '../../plinth/text/internationalization';
 import { go, slideInFromRight } from '../../plinth/nav/navigation';
 import { useDelay, usePageModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/plinth_theme';
-import { outlinedButtonOptions, primaryButtonOptions } from '../../plinth/button_styles';
-import { FFButton } from '../../plinth/plinth_widgets';
+import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { outlinedButtonOptions, primaryButtonOptions } from '../../plinth/controls/button_styles';
+import { FFButton } from '../../plinth/controls/plinth_widgets';
 import { WelcomeScreenModel } from './welcome_screen_model';
 
 interface Slide {
@@ -58,7 +58,8 @@ export function WelcomeScreen() {
   // The login page opens in a task of its own, after the tap's.
   const goToLogin = (withTransition: boolean) =>
     setTimeout(() => go('LoginPage', undefined, withTransition ? slideInFromRight : undefined), 0);
-  const switchLabel = texts.languageCode === 'en' ? 'BM' : 'EN';
+  // The switch names the other language.
+  const switchLabel = texts.bilingual({ en: 'BM', ms: 'EN' });
   const currentIndex = model.pageViewCurrentIndex;
 
   return (
@@ -68,9 +69,10 @@ export function WelcomeScreen() {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={
-          texts.languageCode === 'en' ? 'Tukar ke Bahasa Melayu' : 'Switch to English'
-        }
+        accessibilityLabel={texts.bilingual({
+          en: 'Tukar ke Bahasa Melayu',
+          ms: 'Switch to English',
+        })}
         testID="language-switch"
         style={[styles.switchBox, { borderColor: theme.primary }]}
         onPress={() => model.onLanguageBox(texts.languageCode, setAppLanguage)}

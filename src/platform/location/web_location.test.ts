@@ -1,5 +1,5 @@
-import { getCurrentUserLocation } from '../../plinth/location_util';
-import { LatLng } from '../../plinth/lat_lng';
+import { getCurrentUserLocation } from '../../plinth/map/location_util';
+import { LatLng } from '../../plinth/map/lat_lng';
 import {
   browserPositionTimeLimitMs,
   createWebLocation,

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { LatLng } from '../lat_lng';
+import { LatLng } from '../map/lat_lng';
 import * as domain from './index';
 import { formatAmount } from './money';
 

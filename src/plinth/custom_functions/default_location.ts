@@ -1,4 +1,4 @@
-import { LatLng } from '../lat_lng';
+import { LatLng } from '../map/lat_lng';
 
 /** Stands in for the device's position whenever that cannot be had. */
 export const defaultLocation = new LatLng(3.1591706, 101.6123836);

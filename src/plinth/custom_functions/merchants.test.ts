@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { LatLng } from '../lat_lng';
+import { LatLng } from '../map/lat_lng';
 import { defaultLocation } from './default_location';
 import { parseDecimal } from './json_values';
 import {
@@ -127,10 +127,22 @@ describe('searchVendor', () => {
     ${' giant'}       | ${[]}                                                    | ${'the query is not trimmed'}
     ${'mart shah'}    | ${[]}                                                    | ${'a query does not span two fields'}
     ${'martlot'}      | ${[]}                                                    | ${'nor run from one field into the next'}
+    ${'gormyd'}       | ${[]}                                                    | ${'nor from one merchant into the next'}
     ${'null'}         | ${[]}                                                    | ${'an absent field matches nothing'}
   `('"$query" finds $found: $why', ({ query, found }) => {
     const names = searchVendor(query, merchants).map((merchant) => merchant.tradingName);
     expect(names).toEqual(found);
+  });
+
+  it('finds a merchant by a later match inside one field after an earlier one that ran across a field end', () => {
+    // "kak" first stands across the end of the name ("…Ka") and the start of the address ("Ka…").
+    const kedai = {
+      tradingName: 'Kedai Ka',
+      address1: 'Kampung Kaki',
+      latitude: 3.1,
+      longitude: 101.4,
+    };
+    expect(searchVendor('kak', [kedai])).toEqual([kedai]);
   });
 
   it('reads numeric fields by their text and skips null ones', () => {
@@ -300,6 +312,18 @@ describe('getAddressFromLatLng', () => {
     const farther = at(60, 'Farther');
     const nearer = at(30, 'Nearer');
     expect(getAddressFromLatLng(point, [at(150, 'Too far'), farther, nearer])).toBe(farther);
+  });
+
+  it('measures east and west too, where a degree is shorter than at the equator', () => {
+    const east = (metres: number, tradingName: string) => ({
+      tradingName,
+      latitude: point.latitude,
+      longitude:
+        point.longitude + metresInDegrees(metres) / Math.cos((point.latitude * Math.PI) / 180),
+    });
+    const near = east(95, '95 m east');
+    expect(getAddressFromLatLng(point, [east(105, '105 m east'), near])).toBe(near);
+    expect(getAddressFromLatLng(point, [east(105, '105 m east')])).toBe('[]');
   });
 
   // Near the equator the latitudes are fine enough for the computed distance to be exactly 100 m.

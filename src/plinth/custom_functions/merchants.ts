@@ -1,4 +1,4 @@
-import { LatLng } from '../lat_lng';
+import { LatLng } from '../map/lat_lng';
 import { defaultLocation } from './default_location';
 import { hasKey, isJsonObject, textOf, type JsonObject } from './json_values';
 import {

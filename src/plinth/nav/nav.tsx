@@ -31,8 +31,8 @@ import { LoginPage } from '../../pages/login_page/login_page';
 import { Splashscreen } from '../../pages/splashscreen/splashscreen';
 import { WelcomeScreen } from '../../pages/welcome_screen/welcome_screen';
 import { FFAppState } from '../../app_state';
-import { startsSignedIn } from '../../pages/splashscreen/splashscreen_model';
-import { closeDialogsOfHiddenPages } from '../dialogs';
+import { startsSignedIn } from '../../backend/session_check';
+import { closeDialogsOfHiddenPages } from '../controls/dialogs';
 import { FFParameters } from './ff_parameters';
 import {
   go,

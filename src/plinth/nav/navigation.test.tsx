@@ -1,9 +1,11 @@
-import { act } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { Text } from 'react-native';
 
+import { connectInProcessService } from '../../test/in_process_service';
 import { currentRouteName, renderApp } from '../../test/render_app';
-import { openDialogCount, showDialog } from '../dialogs';
+import { aisyah, signedInEntries } from '../../test/signed_in';
+import { openDialogCount, showDialog } from '../controls/dialogs';
 import { go, navigationRef, popToFirst, push, replace, safePop } from './navigation';
 
 const history = () => navigationRef.getRootState()?.routes.map((entry) => entry.name);
@@ -93,9 +95,18 @@ describe('a pop-up belongs to the page shown when it opened', () => {
 });
 
 describe('a signed-in recipient on a page of signing in', () => {
-  const signedIn = {
-    ff_accesstoken: 'token',
-    ff_accessTokenExpiryDateTime: new Date(Date.now() + 3_600_000).toISOString(),
+  let service: Awaited<ReturnType<typeof connectInProcessService>>;
+  let signedIn: Record<string, string>;
+  beforeEach(async () => {
+    service = await connectInProcessService();
+    signedIn = { ...(await signedInEntries(aisyah)), ff_hasShownWelcome: 'true' };
+  });
+  afterEach(() => service.close());
+
+  /** The home page, its own load ended, so nothing of it is left to draw after the test. */
+  const homeLoaded = async () => {
+    await screen.findAllByTestId(/^programme-card-\d+-name$/);
+    await waitFor(() => expect(openDialogCount()).toBe(0));
   };
 
   it.each(['LoginPage', 'OTPScreen', 'WelcomeScreen'] as const)(
@@ -105,6 +116,7 @@ describe('a signed-in recipient on a page of signing in', () => {
       await act(async () => go('HomeScreen'));
       await act(async () => navigationRef.dispatch(StackActions.push(name)));
       expect(history()).toEqual(['HomeScreen']);
+      await homeLoaded();
     },
   );
 
@@ -115,6 +127,7 @@ describe('a signed-in recipient on a page of signing in', () => {
     // push that showed it.
     await act(async () => push('OTPScreen', { myKadNo: '', mobileNo: '' }));
     expect(history()).toEqual(['HomeScreen']);
+    await homeLoaded();
   });
 
   it("stays where the app's own navigation sends it (a failed call's alert to the login page)", async () => {

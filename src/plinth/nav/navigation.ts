@@ -4,7 +4,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { closeAllDialogs, trackShownPage } from '../dialogs';
+import { closeAllDialogs, trackShownPage } from '../controls/dialogs';
 import type { NavigationParams, RouteName } from './route_params';
 import { serializeParam, withoutNulls } from './serialization_util';
 

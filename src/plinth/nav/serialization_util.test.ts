@@ -1,5 +1,5 @@
-import { LatLng } from '../lat_lng';
-import { FFPlace } from '../place';
+import { LatLng } from '../map/lat_lng';
+import { FFPlace } from '../map/place';
 import { FFUploadedFile } from '../uploaded_file';
 import { FFParameters } from './ff_parameters';
 import { slideInFromRight, transitionInfoKey } from './navigation';

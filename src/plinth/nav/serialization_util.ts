@@ -1,6 +1,6 @@
-import { colorFromCssString } from '../color';
-import { latLngFromString } from '../lat_lng';
-import { placeFromString } from '../place';
+import { colorFromCssString } from '../theme/color';
+import { latLngFromString } from '../map/lat_lng';
+import { placeFromString } from '../map/place';
 import { FFUploadedFile } from '../uploaded_file';
 
 /** The kinds of route parameter, in their fixed order. */

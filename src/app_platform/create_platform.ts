@@ -1,0 +1,40 @@
+import { firebaseAnalytics } from '../platform/analytics/firebase_analytics';
+import { firebaseAppServices } from '../platform/app_services/firebase_app_services';
+import { createCameraBarcodeScanner } from '../plinth/controls/barcode_scanner/camera_barcode_scanner';
+import { firebaseCrashReporter } from '../platform/crash_reporting/firebase_crash_reporter';
+import { consoleDebugLog } from '../platform/debug_log/debug_log';
+import { expoDeviceInfo } from '../platform/device_info/expo_device_info';
+import { createExpoDeviceLanguage } from '../platform/device_language/device_language';
+import { createDocumentFilePicker } from '../platform/file_picker/file_picker';
+import { nativeLaunchScreen } from '../platform/launch_screen/launch_screen';
+import { expoLocalNotifications } from '../platform/local_notifications/expo_local_notifications';
+import { nativeLocation } from '../platform/location/native_location';
+import { createNativeMapLauncher } from '../platform/map_launcher/native_map_launcher';
+import type { Platform } from '../platform/platform';
+import { createAsyncStoragePreferences } from '../platform/preferences/async_storage_preferences';
+import { firebasePushMessaging } from '../platform/push_messaging/firebase_push_messaging';
+import { nativeSecureStore } from '../platform/secure_store/native_secure_store';
+import { expoUrlLauncher } from '../platform/url_launcher/url_launcher';
+import { nativeWebView } from '../platform/web_view/native_web_view';
+
+export function createPlatform(): Platform {
+  return {
+    appServices: firebaseAppServices,
+    secureStore: nativeSecureStore,
+    preferences: createAsyncStoragePreferences(),
+    analytics: firebaseAnalytics,
+    crashReporter: firebaseCrashReporter,
+    pushMessaging: firebasePushMessaging,
+    localNotifications: expoLocalNotifications,
+    deviceLanguage: createExpoDeviceLanguage(),
+    deviceInfo: expoDeviceInfo,
+    urlLauncher: expoUrlLauncher,
+    location: nativeLocation,
+    mapLauncher: createNativeMapLauncher(expoUrlLauncher),
+    barcodeScanner: createCameraBarcodeScanner(),
+    filePicker: createDocumentFilePicker(consoleDebugLog),
+    webView: nativeWebView,
+    debugLog: consoleDebugLog,
+    launchScreen: nativeLaunchScreen,
+  };
+}

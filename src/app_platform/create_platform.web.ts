@@ -1,0 +1,40 @@
+import { createLogAnalytics } from '../platform/analytics/log_analytics';
+import { noAppServices } from '../platform/app_services/app_services';
+import { createCameraBarcodeScanner } from '../plinth/controls/barcode_scanner/camera_barcode_scanner';
+import { createLogCrashReporter } from '../platform/crash_reporting/log_crash_reporter';
+import { consoleDebugLog } from '../platform/debug_log/debug_log';
+import { webDeviceInfo } from '../platform/device_info/web_device_info';
+import { createExpoDeviceLanguage } from '../platform/device_language/device_language';
+import { createDocumentFilePicker } from '../platform/file_picker/file_picker';
+import { createWebLaunchScreen } from '../platform/launch_screen/web_launch_screen';
+import { noLocalNotifications } from '../platform/local_notifications/local_notifications';
+import { webLocation } from '../platform/location/web_location';
+import { webMapLauncher } from '../platform/map_launcher/web_map_launcher';
+import type { Platform } from '../platform/platform';
+import { createAsyncStoragePreferences } from '../platform/preferences/async_storage_preferences';
+import { unavailablePushMessaging } from '../platform/push_messaging/push_messaging';
+import { webSecureStore } from '../platform/secure_store/web_secure_store';
+import { createWebUrlLauncher } from '../platform/url_launcher/url_launcher';
+import { frameWebView } from '../platform/web_view/frame_web_view';
+
+export function createPlatform(): Platform {
+  return {
+    appServices: noAppServices,
+    secureStore: webSecureStore,
+    preferences: createAsyncStoragePreferences(),
+    analytics: createLogAnalytics(consoleDebugLog),
+    crashReporter: createLogCrashReporter(consoleDebugLog),
+    pushMessaging: unavailablePushMessaging,
+    localNotifications: noLocalNotifications,
+    deviceLanguage: createExpoDeviceLanguage(),
+    deviceInfo: webDeviceInfo,
+    urlLauncher: createWebUrlLauncher(),
+    location: webLocation,
+    mapLauncher: webMapLauncher,
+    barcodeScanner: createCameraBarcodeScanner(),
+    filePicker: createDocumentFilePicker(consoleDebugLog),
+    webView: frameWebView,
+    debugLog: consoleDebugLog,
+    launchScreen: createWebLaunchScreen(),
+  };
+}

@@ -1,3 +1,0 @@
-import { PlinthModel } from '../../plinth/plinth_model';
-
-export class ProgramSuspendedCopyModel extends PlinthModel {}
