@@ -8,9 +8,11 @@ import { getJsonField, type ApiCallResponse } from '../../backend/api_requests/a
 import type { ProgrammeCard } from '../../backend/records/programme_card';
 import { serviceErrorMessage } from '../../backend/service_answers';
 import { NoProgramModel } from '../../components/no_program/no_program_model';
+import { keepProgrammesAndRemind } from '../../notifications/programme_reminder_sync';
 import { checkIfSuspendedOrTerminated, convertJsonToList } from '../../plinth/custom_functions';
 import { PlinthModel } from '../../plinth/plinth_model';
 import { runPageLoad, type PageLoadEnvironment, type PageLoadOutcome } from '../page_load_flow';
+import { offlineFallbackFor } from './last_known_balances';
 
 /** The pop-up shown once per sign-in, after the first successful load. */
 export type OncePerSignInPopup = 'noProgram' | 'allSuspended' | 'welcome';
@@ -70,6 +72,8 @@ export class HomeScreenModel extends PlinthModel {
   noProgramModel: NoProgramModel | null = null;
   /** Whether a pull-to-refresh is running (its indicator shows meanwhile). */
   refreshing = false;
+  /** When the kept cards on show arrived; null while the cards are the service's latest answer. */
+  offlineSince: Date | null = null;
 
   setUp(): void {
     this.noProgramModel = new NoProgramModel();
@@ -118,7 +122,7 @@ export class HomeScreenModel extends PlinthModel {
             await actions.showVersionPopup();
             this.changed();
           } else {
-            await this.onFirstLoad(response, state, actions);
+            await this.onFirstLoad(response, state, language, actions);
           }
         },
         onFailure: async (response, message) => {
@@ -128,6 +132,7 @@ export class HomeScreenModel extends PlinthModel {
           } else {
             actions.showLoadFailure(serviceErrorMessage(response, language));
           }
+          if (isShown()) this.showKeptProgrammes(response, state);
         },
       },
       environment,
@@ -145,11 +150,14 @@ export class HomeScreenModel extends PlinthModel {
   private async onFirstLoad(
     response: ApiCallResponse,
     state: FFAppStateStore,
+    language: string,
     actions: HomeActions,
   ): Promise<void> {
     this.programJson = getJsonField(response.decodedBody, '$');
     this.noProgram = convertJsonToList(this.programJson).length === 0;
+    this.offlineSince = null;
     this.changed();
+    await keepProgrammesAndRemind(state, this.programmes, language);
     if (state.hasShownWelcome) return;
     // Set before the pop-up shows, so closing the app meanwhile does not bring it back.
     state.hasShownWelcome = true;
@@ -167,9 +175,28 @@ export class HomeScreenModel extends PlinthModel {
       this.refreshResult = await this.requestProgrammes(state, language);
       if (isShown() && this.refreshResult.isSuccess) {
         this.programJson = getJsonField(this.refreshResult.decodedBody, '$.data');
+        this.offlineSince = null;
+        this.changed();
+        await keepProgrammesAndRemind(state, this.programmes, language);
       }
     } finally {
       this.refreshing = false;
+      this.changed();
+    }
+  }
+
+  /**
+   * After a load that got no answer: the cards of the last successful load, as they were, with
+   * the time they arrived. A kept value that is no programme list is cleared instead.
+   */
+  private showKeptProgrammes(response: ApiCallResponse, state: FFAppStateStore): void {
+    const fallback = offlineFallbackFor(response, state.LsJson);
+    if (fallback.kind === 'clear') {
+      state.deleteLsJson();
+      state.LsJson = null;
+    } else if (fallback.kind === 'show') {
+      this.programJson = fallback.balances.programmes;
+      this.offlineSince = fallback.balances.receivedAt;
       this.changed();
     }
   }

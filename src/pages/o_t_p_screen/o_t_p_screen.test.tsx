@@ -210,7 +210,10 @@ describe('OTPScreen', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     expect(state.accesstoken).toMatch(/^ey/);
     expect(state.accessTokenExpiryDateTime).toMatch(/^\d{4}-\d\d-\d\dT/);
-    expect([state.fullName, state.LsJson]).toEqual(['', null]);
+    expect(state.fullName).toBe('');
+    // The old value went at sign-in; the home page has kept its own programme list since.
+    expect(state.LsJson).toMatchObject({ programmes: expect.any(Array), reminded: [] });
+    expect((state.LsJson as { programmes: unknown[] }).programmes).toHaveLength(4);
     // Sign-in cleared the welcome flag, so the home page greets once and sets it again.
     expect(screen.getByTestId('welcome-dialog')).toBeOnTheScreen();
     expect(state.hasShownWelcome).toBe(true);

@@ -39,6 +39,39 @@ export const expoLocalNotifications: LocalNotifications = {
   async requestPermission() {
     return (await Notifications.requestPermissionsAsync()).granted;
   },
+  async schedule({ id, channel, title, body, at }) {
+    if (Platform.OS === 'android') {
+      // Set again each time: the channel's name follows the language of the latest schedule.
+      await Notifications.setNotificationChannelAsync(channel.key, {
+        name: channel.name,
+        description: channel.description,
+        importance: Notifications.AndroidImportance.DEFAULT,
+      });
+    }
+    await Notifications.scheduleNotificationAsync({
+      identifier: id,
+      content: { title, body, color: deepPurple },
+      // A moment to the minute is enough, so no exact-alarm permission is needed.
+      trigger:
+        at === null
+          ? Platform.OS === 'android'
+            ? { channelId: channel.key }
+            : null
+          : {
+              type: Notifications.SchedulableTriggerInputTypes.DATE,
+              date: at,
+              channelId: channel.key,
+            },
+    });
+  },
+  async scheduledIds() {
+    return (await Notifications.getAllScheduledNotificationsAsync()).map(
+      (request) => request.identifier,
+    );
+  },
+  async cancel(id) {
+    await Notifications.cancelScheduledNotificationAsync(id);
+  },
   async display(channelKey, title, body) {
     await Notifications.scheduleNotificationAsync({
       content: { title, body, color: deepPurple },
