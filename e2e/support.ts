@@ -1,6 +1,7 @@
 // The browser suite's fixture: one local service on the port the web export was built against, a
 // static server for the export, and one headless Chromium per test file; a fresh browser context
 // (a fresh install: empty localStorage) per test. `e2e/run.mjs` builds the export and sets the env.
+import { randomBytes } from 'node:crypto';
 import { after, afterEach, before } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -201,6 +202,8 @@ export function setUpApp(options: SuiteOptions = {}) {
   const sessions: AppSession[] = [];
   /** Added to the service's clock: lets a test age the outstanding one-time passwords. */
   let serviceClockOffsetMs = 0;
+  /** One signing secret for the file: a service started again accepts the tokens it gave before. */
+  const tokenSecret = new Uint8Array(randomBytes(32));
 
   const startOurService = async () => {
     service = await startService({
@@ -209,6 +212,7 @@ export function setUpApp(options: SuiteOptions = {}) {
       accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds,
       otpLifetimeSeconds: options.otpLifetimeSeconds,
       now: () => Date.now() + serviceClockOffsetMs,
+      tokenSecret,
     });
   };
 
@@ -309,6 +313,11 @@ export function setUpApp(options: SuiteOptions = {}) {
       const current = running();
       service = null;
       await current.close();
+    },
+
+    /** Starts the service again after `stopService`, on its port; earlier sign-ins stay valid. */
+    async startServiceAgain(): Promise<void> {
+      if (service === null) await startOurService();
     },
 
     /** Moves the service's clock forward (until the end of the test). */

@@ -30,6 +30,8 @@ describe('programmeReminders', () => {
       at('2027-01-12T10:00:00'),
     ],
     ['a suspended programme', { applicationStatus: 'Suspended' }, 'none'],
+    ['a programme of another status', { applicationStatus: 'Terminated' }, 'none'],
+    ['a programme without a status', { applicationStatus: undefined }, 'none'],
     ['a zero balance', { balance: 0 }, 'none'],
     ['a zero balance as text', { balance: '0.00' }, 'none'],
     ['a negative balance', { balance: -5 }, 'none'],

@@ -155,7 +155,6 @@ export class HomeScreenModel extends PlinthModel {
   ): Promise<void> {
     this.programJson = getJsonField(response.decodedBody, '$');
     this.noProgram = convertJsonToList(this.programJson).length === 0;
-    this.offlineSince = null;
     this.changed();
     await keepProgrammesAndRemind(state, this.programmes, language);
     if (state.hasShownWelcome) return;

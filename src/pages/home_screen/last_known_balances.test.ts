@@ -145,6 +145,7 @@ describe('the home page load with a kept list', () => {
     expect(model.offlineSince).toBeNull();
     expect(state.LsJson).toBeNull();
     await waitFor(() => expect(store.values.get('ff_LsJson')).toBe('null'));
+    expect(store.operations).toContainEqual({ op: 'delete', key: 'ff_LsJson' });
   });
 
   it('a refresh that answers replaces the kept cards and removes the line', async () => {
