@@ -7,6 +7,7 @@ import { readLastKnownBalances } from '../pages/home_screen/last_known_balances'
 import { connectInProcessService } from '../test/in_process_service';
 import { loadHomeModel } from '../test/home_load';
 import { testPlatform } from '../test/test_platform';
+import { programmeRemindersSettled } from './programme_reminder_sync';
 import { reminderIdPrefix } from './programme_reminders';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
@@ -64,6 +65,7 @@ describe('programme reminders through the local notifications layer', () => {
     expect(notifications().displayed).toHaveLength(2);
     notifications().scheduleCalls.length = 0;
     await model.refresh(state, 'en', () => true);
+    await programmeRemindersSettled();
     expect(notifications().scheduleCalls.map(({ id }) => id)).toEqual([
       reminderFor('PGM-2025-0101'),
     ]);

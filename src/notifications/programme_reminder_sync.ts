@@ -25,6 +25,15 @@ function inTurn<T>(work: () => Promise<T>, failed: T): Promise<T> {
   return run;
 }
 
+/** Resolves once every replace and cancel started so far has ended. */
+export async function programmeRemindersSettled(): Promise<void> {
+  let seen: Promise<unknown>;
+  do {
+    seen = queue;
+    await seen;
+  } while (seen !== queue);
+}
+
 async function cancelOurs(notifications: LocalNotifications): Promise<void> {
   const ids = await notifications.scheduledIds();
   for (const id of ids.filter((scheduled) => scheduled.startsWith(reminderIdPrefix))) {
@@ -56,9 +65,9 @@ export function cancelProgrammeReminders(notifications?: LocalNotifications): Pr
 }
 
 /**
- * After a successful programme load: keeps the list with its arrival time in `LsJson` and puts
- * the list's reminders in place of the earlier ones. A reminder whose moment passed is shown at
- * once only the first time.
+ * After a successful programme load: keeps the list with its arrival time in `LsJson` at once, then
+ * puts the list's reminders in place of the earlier ones. A reminder whose moment passed is shown
+ * at once only the first time. Never rejects.
  */
 export async function keepProgrammesAndRemind(
   state: FFAppStateStore,

@@ -1,4 +1,5 @@
 import { FFAppState, type FFAppStateStore } from '../app_state';
+import { programmeRemindersSettled } from '../notifications/programme_reminder_sync';
 import { HomeScreenModel, type HomeActions } from '../pages/home_screen/home_screen_model';
 import type { PageLoadEnvironment } from '../pages/page_load_flow';
 import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
@@ -47,7 +48,12 @@ export async function loadHomeModel({
     goToLogin: () => undefined,
     withLoading: (work) => work(),
   };
-  const load = () => model.load(state, language, () => true, actions, environment);
+  // A load, and the reminders it started.
+  const load = async () => {
+    const outcome = await model.load(state, language, () => true, actions, environment);
+    await programmeRemindersSettled();
+    return outcome;
+  };
   const outcome = await load();
   return { model, state, store, shown, outcome, loadAgain: load };
 }

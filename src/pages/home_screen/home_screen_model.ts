@@ -156,7 +156,8 @@ export class HomeScreenModel extends PlinthModel {
     this.programJson = getJsonField(response.decodedBody, '$');
     this.noProgram = convertJsonToList(this.programJson).length === 0;
     this.changed();
-    await keepProgrammesAndRemind(state, this.programmes, language);
+    // The list is kept at once; the reminders follow without holding up the page.
+    void keepProgrammesAndRemind(state, this.programmes, language);
     if (state.hasShownWelcome) return;
     // Set before the pop-up shows, so closing the app meanwhile does not bring it back.
     state.hasShownWelcome = true;
@@ -176,7 +177,7 @@ export class HomeScreenModel extends PlinthModel {
         this.programJson = getJsonField(this.refreshResult.decodedBody, '$.data');
         this.offlineSince = null;
         this.changed();
-        await keepProgrammesAndRemind(state, this.programmes, language);
+        void keepProgrammesAndRemind(state, this.programmes, language);
       }
     } finally {
       this.refreshing = false;
