@@ -7,7 +7,7 @@ import { readLastKnownBalances } from '../pages/home_screen/last_known_balances'
 import { connectInProcessService } from '../test/in_process_service';
 import { loadHomeModel } from '../test/home_load';
 import { testPlatform } from '../test/test_platform';
-import { programmeRemindersSettled } from './programme_reminder_sync';
+import { keepProgrammesAndRemind, programmeRemindersSettled } from './programme_reminder_sync';
 import { reminderIdPrefix } from './programme_reminders';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
@@ -98,6 +98,25 @@ describe('programme reminders through the local notifications layer', () => {
     });
     await waitFor(() => expect(notifications().scheduled.size).toBe(0));
     expect(FFAppState().LsJson).toBeNull();
+  });
+
+  it('a sign-out while reminders are being handed over leaves nothing behind', async () => {
+    const { state, model } = await loadHomeModel();
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const schedule = notifications().schedule.bind(notifications());
+    notifications().schedule = async (notification) => {
+      await gate;
+      return schedule(notification);
+    };
+    state.LsJson = null; // as after a sign-in: nothing handed over yet
+    const keeping = keepProgrammesAndRemind(state, model.programmes, 'en');
+    clearFields(clearingOrders.signOut);
+    release();
+    await keeping;
+    await programmeRemindersSettled();
+    expect(state.LsJson).toBeNull();
+    expect(notifications().scheduled.size).toBe(0);
   });
 
   it.each(Object.keys(clearingOrders) as (keyof typeof clearingOrders)[])(
