@@ -2,6 +2,7 @@
 // static server for the export, and one headless Chromium per test file; a fresh browser context
 // (a fresh install: empty localStorage) per test. `e2e/run.mjs` builds the export and sets the env.
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import http from 'node:http';
 import { after, afterEach, before } from 'node:test';
 
@@ -228,6 +229,8 @@ export function setUpApp(options: SuiteOptions = {}) {
   let serviceClockOffsetMs = 0;
   /** A server in the service's place that cuts some of its answers short (see `cutOffAnswers`). */
   let cutter: http.Server | null = null;
+  /** One signing secret for the file: a service started again accepts the tokens it gave before. */
+  const tokenSecret = new Uint8Array(randomBytes(32));
 
   const startOurService = async () => {
     service = await startService({
@@ -236,6 +239,7 @@ export function setUpApp(options: SuiteOptions = {}) {
       accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds,
       otpLifetimeSeconds: options.otpLifetimeSeconds,
       now: () => Date.now() + serviceClockOffsetMs,
+      tokenSecret,
     });
   };
 
@@ -365,7 +369,12 @@ export function setUpApp(options: SuiteOptions = {}) {
      */
     async cutOffAnswers(paths: RegExp): Promise<void> {
       await running().close();
-      const real = await startService({ port: 0, quiet: true });
+      const real = await startService({
+        port: 0,
+        quiet: true,
+        now: () => Date.now() + serviceClockOffsetMs,
+        tokenSecret,
+      });
       service = real;
       cutter = http.createServer(async (request, answer) => {
         const chunks: Buffer[] = [];
@@ -399,6 +408,11 @@ export function setUpApp(options: SuiteOptions = {}) {
         } else answer.end(body);
       });
       await new Promise<void>((resolve) => cutter!.listen(servicePort, '127.0.0.1', resolve));
+    },
+
+    /** Starts the service again after `stopService`, on its port; earlier sign-ins stay valid. */
+    async startServiceAgain(): Promise<void> {
+      if (service === null) await startOurService();
     },
 
     /** Moves the service's clock forward (until the end of the test). */

@@ -14,6 +14,7 @@ import type { Platform } from '../platform/platform';
 import { createAsyncStoragePreferences } from '../platform/preferences/async_storage_preferences';
 import { firebasePushMessaging } from '../platform/push_messaging/firebase_push_messaging';
 import { nativeSecureStore } from '../platform/secure_store/native_secure_store';
+import { noSmsCodeReader } from '../platform/sms_code/sms_code';
 import { expoUrlLauncher } from '../platform/url_launcher/url_launcher';
 import { nativeWebView } from '../platform/web_view/native_web_view';
 
@@ -36,5 +37,6 @@ export function createPlatform(): Platform {
     webView: nativeWebView,
     debugLog: consoleDebugLog,
     launchScreen: nativeLaunchScreen,
+    smsCode: noSmsCodeReader,
   };
 }

@@ -14,6 +14,7 @@ import type { Platform } from '../platform/platform';
 import { createAsyncStoragePreferences } from '../platform/preferences/async_storage_preferences';
 import { unavailablePushMessaging } from '../platform/push_messaging/push_messaging';
 import { webSecureStore } from '../platform/secure_store/web_secure_store';
+import { createWebOtpReader } from '../platform/sms_code/sms_code';
 import { createWebUrlLauncher } from '../platform/url_launcher/url_launcher';
 import { frameWebView } from '../platform/web_view/frame_web_view';
 
@@ -36,5 +37,6 @@ export function createPlatform(): Platform {
     webView: frameWebView,
     debugLog: consoleDebugLog,
     launchScreen: createWebLaunchScreen(),
+    smsCode: createWebOtpReader(),
   };
 }

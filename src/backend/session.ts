@@ -1,4 +1,5 @@
 import { FFAppState, type FFAppStateStore } from '../app_state';
+import { cancelProgrammeReminders } from '../notifications/programme_reminder_sync';
 
 /** Fields a sign-in flow may clear: text fields and `LsJson` get their deleter then their empty value. */
 export type ClearableField =
@@ -44,13 +45,15 @@ const deleters: Record<ClearableField, (state: FFAppStateStore) => void> = {
 
 /**
  * Clears the fields in the given order. `hasShownWelcome` is only set to false unless
- * `removeWelcomeFlag` asks for its stored key to be removed first as well.
+ * `removeWelcomeFlag` asks for its stored key to be removed first as well. The programme
+ * reminders of the ended sign-in are cancelled (started, not awaited).
  */
 export function clearFields(
   fields: readonly ClearableField[],
   { removeWelcomeFlag = false } = {},
   state: FFAppStateStore = FFAppState(),
 ): void {
+  void cancelProgrammeReminders();
   for (const field of fields) {
     if (field === 'hasShownWelcome') {
       if (removeWelcomeFlag) state.deleteHasShownWelcome();

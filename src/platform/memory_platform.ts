@@ -14,6 +14,7 @@ import type { Platform } from './platform';
 import { MemoryPreferences } from './preferences/memory_preferences';
 import { MemoryPushMessaging } from './push_messaging/memory_push_messaging';
 import { MemorySecureStore } from './secure_store/memory_secure_store';
+import { MemorySmsCodeReader } from './sms_code/sms_code';
 import { MemoryUrlLauncher } from './url_launcher/url_launcher';
 import { MemoryWebView } from './web_view/memory_web_view';
 
@@ -37,6 +38,7 @@ export function createMemoryPlatform() {
     webView: new MemoryWebView(),
     debugLog: new MemoryDebugLog(),
     launchScreen: new MemoryLaunchScreen(),
+    smsCode: new MemorySmsCodeReader(),
   } satisfies Platform;
 }
 

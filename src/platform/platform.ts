@@ -13,6 +13,7 @@ import type { MapLauncher } from './map_launcher/map_launcher';
 import type { Preferences } from './preferences/preferences';
 import type { PushMessaging } from './push_messaging/push_messaging';
 import type { SecureStore } from './secure_store/secure_store';
+import type { SmsCodeReader } from './sms_code/sms_code';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { WebViewLayer } from './web_view/web_view';
 
@@ -35,4 +36,5 @@ export interface Platform {
   webView: WebViewLayer;
   debugLog: DebugLog;
   launchScreen: LaunchScreen;
+  smsCode: SmsCodeReader;
 }

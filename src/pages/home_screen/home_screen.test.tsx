@@ -416,6 +416,39 @@ describe('pull-to-refresh', () => {
   });
 });
 
+describe('without an answer, with the list of the last load kept', () => {
+  const kept = JSON.stringify({
+    programmes: [
+      {
+        programId: 'PGM-KEPT',
+        programBriefName: 'Bakul Makanan Asas',
+        applicationStatus: 'Activated',
+        balance: 150,
+        endDate: '2099-01-15',
+      },
+    ],
+    receivedAt: new Date('2027-01-03T10:32:00').toISOString(),
+    reminded: [],
+  });
+
+  it.each([
+    ['en', 'Offline — balances as of 03 Jan 2027, 10:32'],
+    ['ms', 'Luar talian — baki pada 03 Jan 2027, 10:32'],
+  ] as const)(
+    'shows the kept cards under the line in "%s" once the failure is closed',
+    async (language, line) => {
+      service.dropRequestsTo('/app/CheckNewRelease');
+      await openHome(aisyah, { language, stored: { ff_LsJson: kept, ff_hasShownWelcome: 'true' } });
+      expect(screen.getByTestId('error-dialog')).toBeOnTheScreen();
+      expect(screen.queryByTestId('home-offline-line')).toBeNull();
+      await fireEvent.press(screen.getByTestId('error-dialog-ok'));
+      expect(textOf('home-offline-line')).toBe(line);
+      expect(cardNames()).toEqual(['Bakul Makanan Asas']);
+      expect(textOf('programme-card-0-balance')).toBe('RM 150.00');
+    },
+  );
+});
+
 describe('the card actions', () => {
   const params = () => navigationRef.getCurrentRoute()?.params;
 

@@ -28,6 +28,7 @@ import { PullToRefresh } from '../../plinth/controls/pull_to_refresh';
 import { showSnackBar } from '../../plinth/controls/snack_bar';
 import { pageEnvironment, type PageLoadEnvironment } from '../page_load_flow';
 import { HomeScreenModel, type HomeActions } from './home_screen_model';
+import { offlineLine } from './offline_fallback';
 import { ProgrammeCardView, type ProgrammeCardHandlers } from './programme_card_view';
 import { signedInFaces, useFontFaces } from '../../plinth/theme/fonts';
 
@@ -123,6 +124,18 @@ export function HomeScreen() {
             {fullName}
           </Text>
         ) : null}
+        {model.offlineSince ? (
+          <Text
+            accessibilityRole="alert"
+            style={[
+              override(theme.bodyMedium, { fontFamily: 'Readex Pro', color: theme.secondaryText }),
+              styles.offlineLine,
+            ]}
+            testID="home-offline-line"
+          >
+            {offlineLine(model.offlineSince, language)}
+          </Text>
+        ) : null}
         {model.noProgram && model.noProgramModel ? (
           wrapWithModel(model.noProgramModel, NoProgramModel, <NoProgram />)
         ) : (
@@ -182,6 +195,7 @@ const styles = StyleSheet.create({
   bell: { position: 'absolute', right: 8 },
   column: { flex: 1 },
   fullName: { textAlign: 'center', marginHorizontal: 24, marginVertical: 12 },
+  offlineLine: { textAlign: 'center', marginHorizontal: 24, marginBottom: 8 },
   list: { flex: 1 },
   listContent: { paddingTop: 4, paddingBottom: 24 },
 });

@@ -9,9 +9,11 @@ import type { ProgrammeCard } from '../../backend/records/programme_card';
 import { answered, problemOf } from '../../backend/call_problem';
 import { serviceErrorMessage } from '../../backend/service_answers';
 import { NoProgramModel } from '../../components/no_program/no_program_model';
+import { keepProgrammesAndRemind } from '../../notifications/programme_reminder_sync';
 import { checkIfSuspendedOrTerminated, convertJsonToList } from '../../plinth/custom_functions';
 import { PlinthModel } from '../../plinth/plinth_model';
 import { runPageLoad, type PageLoadEnvironment, type PageLoadOutcome } from '../page_load_flow';
+import { offlineFallbackFor } from './offline_fallback';
 
 /** The pop-up shown once per sign-in, after the first successful load. */
 export type OncePerSignInPopup = 'noProgram' | 'allSuspended' | 'welcome';
@@ -76,6 +78,8 @@ export class HomeScreenModel extends PlinthModel {
   noProgramModel: NoProgramModel | null = null;
   /** Whether a pull-to-refresh is running (its indicator shows meanwhile). */
   refreshing = false;
+  /** When the kept cards on show arrived; null while the cards are the service's latest answer. */
+  offlineSince: Date | null = null;
 
   setUp(): void {
     this.noProgramModel = new NoProgramModel();
@@ -125,7 +129,7 @@ export class HomeScreenModel extends PlinthModel {
             await actions.showVersionPopup();
             this.changed();
           } else {
-            await this.onFirstLoad(result.response, state, actions);
+            await this.onFirstLoad(result.response, state, language, actions);
           }
         },
         onFailure: async (result, message) => {
@@ -135,6 +139,7 @@ export class HomeScreenModel extends PlinthModel {
           } else {
             actions.showLoadFailure(serviceErrorMessage(result.response, language));
           }
+          if (isShown()) this.showKeptProgrammes(result.response, state);
         },
       },
       environment,
@@ -152,11 +157,14 @@ export class HomeScreenModel extends PlinthModel {
   private async onFirstLoad(
     response: ApiCallResponse,
     state: FFAppStateStore,
+    language: string,
     actions: HomeActions,
   ): Promise<void> {
     this.programJson = getJsonField(response.decodedBody, '$');
     this.noProgram = convertJsonToList(this.programJson).length === 0;
     this.changed();
+    // The list is kept at once; the reminders follow without holding up the page.
+    void keepProgrammesAndRemind(state, this.programmes, language);
     if (state.hasShownWelcome) return;
     // Set before the pop-up shows, so closing the app meanwhile does not bring it back.
     state.hasShownWelcome = true;
@@ -174,9 +182,28 @@ export class HomeScreenModel extends PlinthModel {
       this.refreshResult = await this.requestProgrammes(state, language);
       if (isShown() && answered(problemOf(this.refreshResult))) {
         this.programJson = getJsonField(this.refreshResult.decodedBody, '$.data');
+        this.offlineSince = null;
+        this.changed();
+        void keepProgrammesAndRemind(state, this.programmes, language);
       }
     } finally {
       this.refreshing = false;
+      this.changed();
+    }
+  }
+
+  /**
+   * After a load that got no answer: the cards of the last successful load, as they were, with
+   * the time they arrived. A kept value that is no programme list is cleared instead.
+   */
+  private showKeptProgrammes(response: ApiCallResponse, state: FFAppStateStore): void {
+    const fallback = offlineFallbackFor(response, state.LsJson);
+    if (fallback.kind === 'clear') {
+      state.deleteLsJson();
+      state.LsJson = null;
+    } else if (fallback.kind === 'show') {
+      this.programJson = fallback.balances.programmes;
+      this.offlineSince = fallback.balances.receivedAt;
       this.changed();
     }
   }

@@ -115,6 +115,38 @@ describe('OTPScreen', () => {
     expect(currentRouteName()).toBe('OTPScreen');
   });
 
+  it('fills the cells with the code read from the SMS, and enables Next', async () => {
+    const { platform } = await openOtp();
+    expect(platform.smsCode.waitingReads).toBe(1);
+    await act(async () => platform.smsCode.deliver('654321'));
+    expect(screen.getByTestId('otp-code-input')).toHaveDisplayValue('●●●●●●');
+    expect(screen.getByTestId('otp-next')).toBeEnabled();
+    await pressNext();
+    const login = service.requests.find((request) => request.operation === 'Login');
+    expect(JSON.parse(login?.rawBody ?? '{}')).toMatchObject({ OTP: '654321' });
+  });
+
+  it('a read that brings no whole code leaves the cells as they are', async () => {
+    const { platform } = await openOtp();
+    await typeCode('12');
+    await act(async () => platform.smsCode.deliver('12a'));
+    expect(screen.getByTestId('otp-code-input')).toHaveDisplayValue('●●');
+    expect(screen.getByTestId('otp-next')).toBeDisabled();
+  });
+
+  it('waits for the new SMS after a resend, and stops waiting when the page is left', async () => {
+    const { platform } = await openOtp();
+    await elapse(60000);
+    await pressResend();
+    expect(platform.smsCode.reads).toBe(2);
+    expect(platform.smsCode.aborts).toBe(1);
+    expect(platform.smsCode.waitingReads).toBe(1);
+    await act(async () => go('LoginPage'));
+    await elapse(50);
+    expect(platform.smsCode.waitingReads).toBe(0);
+    expect(platform.smsCode.aborts).toBe(2);
+  });
+
   it('counts down 60 seconds before a new code may be asked for, then resends and counts again', async () => {
     const { platform } = await openOtp();
     expect(resendText()).toBe('Resend OTP in ');
@@ -267,7 +299,10 @@ describe('OTPScreen', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     expect(state.accesstoken).toMatch(/^ey/);
     expect(state.accessTokenExpiryDateTime).toMatch(/^\d{4}-\d\d-\d\dT/);
-    expect([state.fullName, state.LsJson]).toEqual(['', null]);
+    expect(state.fullName).toBe('');
+    // The old value went at sign-in; the home page has kept its own programme list since.
+    expect(state.LsJson).toMatchObject({ programmes: expect.any(Array), reminded: [] });
+    expect((state.LsJson as { programmes: unknown[] }).programmes).toHaveLength(4);
     // Sign-in cleared the welcome flag, so the home page greets once and sets it again.
     expect(screen.getByTestId('welcome-dialog')).toBeOnTheScreen();
     expect(state.hasShownWelcome).toBe(true);

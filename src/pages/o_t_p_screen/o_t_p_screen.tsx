@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showErrorDialog } from '../../components/error_dialog/error_dialog';
 import { useFFAppState } from '../../app_context';
+import { platform } from '../../platform';
 import { useLocalizations } from '../../plinth/text/internationalization';
 import { go } from '../../plinth/nav/navigation';
 import { OtpCodeEntry } from '../../plinth/controls/otp_code_entry';
@@ -27,7 +28,7 @@ export function OTPScreen({ myKadNo, mobileNo }: PageParams<'OTPScreen'>) {
     'OTPScreen',
     OTPScreenModel,
     () => new OTPScreenModel(),
-    (loaded) => loaded.onLoad(language),
+    (loaded) => loaded.onLoad(language, platform().smsCode),
   );
 
   const numbers = useSignInNumbers(myKadNo, mobileNo);
@@ -83,7 +84,9 @@ export function OTPScreen({ myKadNo, mobileNo }: PageParams<'OTPScreen'>) {
             aria-disabled={resendDisabled}
             testID="otp-resend"
             style={body}
-            onPress={() => void model.onResend(inputs, state, language, isShown, actions)}
+            onPress={() =>
+              void model.onResend(inputs, state, language, isShown, actions, platform().smsCode)
+            }
           >
             {model.resendLabel}
           </Text>

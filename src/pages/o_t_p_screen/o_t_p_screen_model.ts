@@ -16,6 +16,8 @@ import {
 } from '../../backend/service_answers';
 import { answered, problemOf } from '../../backend/call_problem';
 import { clearFields } from '../../backend/session';
+import type { SmsCodeReader } from '../../platform/sms_code/sms_code';
+import { nextOtpCode } from '../../plinth/controls/otp_code_entry';
 import { PlinthModel } from '../../plinth/plinth_model';
 import { PlinthTimerController } from '../../plinth/time/plinth_timer';
 import { GENERAL_ERROR } from '../../plinth/text/status_messages';
@@ -68,6 +70,8 @@ export class OTPScreenModel extends PlinthModel {
   updateLanguageResult: ApiCallResponse | null = null;
   /** True while a resend waits for its answer: further taps send nothing. */
   resending = false;
+  /** Ends the wait for the code of the latest SMS; the page's removal calls it too. */
+  private smsCodeRead: AbortController | null = null;
 
   setUp(): void {
     this.timerController = new PlinthTimerController(new StopWatch({ presetMs: 0 }));
@@ -75,6 +79,22 @@ export class OTPScreenModel extends PlinthModel {
 
   release(): void {
     this.timerController?.dispose();
+    this.smsCodeRead?.abort();
+  }
+
+  /**
+   * Waits for the code of the SMS just sent, where the platform reads it for the app; a code that
+   * comes fills the cells as typing it would. A new wait ends the one before.
+   */
+  listenForSmsCode(reader: SmsCodeReader): void {
+    this.smsCodeRead?.abort();
+    const read = new AbortController();
+    this.smsCodeRead = read;
+    void reader.read(read.signal).then((code) => {
+      if (code === null || read.signal.aborted) return;
+      const entered = nextOtpCode('', code, 6);
+      if (entered.length === 6) this.onCodeChanged(entered);
+    });
   }
 
   /** A new code may be asked for exactly when the label reads its ready text. */
@@ -82,11 +102,13 @@ export class OTPScreenModel extends PlinthModel {
     return this.resendLabel === 'Resend OTP' || this.resendLabel === 'Hantar semula OTP';
   }
 
-  onLoad(language: string): void {
+  /** `smsCode` reads the code of the SMS the login page asked for, where the platform can. */
+  onLoad(language: string, smsCode?: SmsCodeReader): void {
     logFirebaseEvent('O_T_P_SCREEN_OTPScreen_ON_INIT_STATE');
     this.resendLabel = resendLabels.counting(language);
     this.timerController?.onStartTimer();
     this.changed();
+    if (smsCode) this.listenForSmsCode(smsCode);
   }
 
   onCodeChanged(code: string): void {
@@ -115,6 +137,7 @@ export class OTPScreenModel extends PlinthModel {
     language: string,
     isShown: () => boolean,
     actions: OtpScreenActions,
+    smsCode?: SmsCodeReader,
   ): Promise<void> {
     logFirebaseEvent('O_T_P_SCREEN_PAGE_Text_nvs7m3mx_ON_TAP');
     if (!this.resendReady || this.resending) return;
@@ -136,6 +159,7 @@ export class OTPScreenModel extends PlinthModel {
       this.timerMilliseconds = countdownMs;
       this.timerController?.onStartTimer();
       this.resendLabel = resendLabels.countingAfterResend(language);
+      if (smsCode) this.listenForSmsCode(smsCode);
     } else {
       actions.showSnackBar(serviceErrorMessage(this.getOTPResult, language));
     }

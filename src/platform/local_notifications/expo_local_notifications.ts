@@ -1,10 +1,13 @@
 import {
   AndroidImportance,
   AndroidNotificationVisibility,
+  cancelScheduledNotificationAsync,
   clearLastNotificationResponseAsync,
+  getAllScheduledNotificationsAsync,
   getLastNotificationResponseAsync,
   getPermissionsAsync,
   requestPermissionsAsync,
+  SchedulableTriggerInputTypes,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
@@ -48,6 +51,37 @@ export const expoLocalNotifications: LocalNotifications = {
   },
   async requestPermission() {
     return (await requestPermissionsAsync()).granted;
+  },
+  async schedule({ id, channel, title, body, at }) {
+    if (Platform.OS === 'android') {
+      // Set again each time: the channel's name follows the language of the latest schedule.
+      await setNotificationChannelAsync(channel.key, {
+        name: channel.name,
+        description: channel.description,
+        importance: AndroidImportance.DEFAULT,
+      });
+    }
+    await scheduleNotificationAsync({
+      identifier: id,
+      content: { title, body, color: deepPurple },
+      // A moment to the minute is enough, so no exact-alarm permission is needed.
+      trigger:
+        at === null
+          ? Platform.OS === 'android'
+            ? { channelId: channel.key }
+            : null
+          : {
+              type: SchedulableTriggerInputTypes.DATE,
+              date: at,
+              channelId: channel.key,
+            },
+    });
+  },
+  async scheduledIds() {
+    return (await getAllScheduledNotificationsAsync()).map((request) => request.identifier);
+  },
+  async cancel(id) {
+    await cancelScheduledNotificationAsync(id);
   },
   async display(channelKey, title, body) {
     await scheduleNotificationAsync({

@@ -4,6 +4,15 @@ export interface NotificationChannel {
   description: string;
 }
 
+/** A notification handed to the system now, to show at `at` (null: at once). */
+export interface ScheduledNotification {
+  id: string;
+  channel: NotificationChannel;
+  title: string;
+  body: string;
+  at: Date | null;
+}
+
 export interface LocalNotifications {
   initialize(channel: NotificationChannel): Promise<void>;
   /** The notification response that launched the application, if any. */
@@ -12,6 +21,11 @@ export interface LocalNotifications {
   /** Shows the system's permission request; resolves with the answer. */
   requestPermission(): Promise<boolean>;
   display(channelKey: string, title: string, body: string): Promise<void>;
+  /** Hands a notification to the system; one with the same identifier is replaced. */
+  schedule(notification: ScheduledNotification): Promise<void>;
+  /** The identifiers of the notifications scheduled and not yet shown. */
+  scheduledIds(): Promise<string[]>;
+  cancel(id: string): Promise<void>;
 }
 
 export const noLocalNotifications: LocalNotifications = {
@@ -20,6 +34,9 @@ export const noLocalNotifications: LocalNotifications = {
   isAllowed: async () => false,
   requestPermission: async () => false,
   display: async () => undefined,
+  schedule: async () => undefined,
+  scheduledIds: async () => [],
+  cancel: async () => undefined,
 };
 
 export class MemoryLocalNotifications implements LocalNotifications {
@@ -45,5 +62,21 @@ export class MemoryLocalNotifications implements LocalNotifications {
   }
   async display(channelKey: string, title: string, body: string): Promise<void> {
     this.displayed.push({ channelKey, title, body });
+  }
+  /** Scheduled and not cancelled, by identifier; one shown at once stays here too. */
+  scheduled = new Map<string, ScheduledNotification>();
+  /** Every notification handed over, in order (a replaced one too). */
+  scheduleCalls: ScheduledNotification[] = [];
+  async schedule(notification: ScheduledNotification): Promise<void> {
+    this.scheduleCalls.push(notification);
+    const { id, channel, title, body, at } = notification;
+    if (at === null) this.displayed.push({ channelKey: channel.key, title, body });
+    else this.scheduled.set(id, notification);
+  }
+  async scheduledIds(): Promise<string[]> {
+    return [...this.scheduled.keys()];
+  }
+  async cancel(id: string): Promise<void> {
+    this.scheduled.delete(id);
   }
 }

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
-import { nextOtpCode, OtpCodeEntry, otpDot } from './otp_code_entry';
+import { nextOtpCode, oneTimeCodeFieldProps, OtpCodeEntry, otpDot } from './otp_code_entry';
 
 const dots = (count: number) => otpDot.repeat(count);
 
@@ -18,6 +19,22 @@ describe('nextOtpCode', () => {
     ['letters are not digits', '12', `${dots(2)}ab`, '12'],
   ])('%s', (_name, code, raw, next) => {
     expect(nextOtpCode(code, raw, 6)).toBe(next);
+  });
+});
+
+describe('the field offers the code of an incoming SMS', () => {
+  it.each([
+    ['ios', { textContentType: 'oneTimeCode', autoComplete: 'one-time-code' }],
+    ['android', { autoComplete: 'sms-otp' }],
+    ['web', { autoComplete: 'one-time-code' }],
+  ] as const)('on %s', (os, props) => {
+    expect(oneTimeCodeFieldProps(os)).toEqual(props);
+  });
+
+  it.each(['ios', 'android'] as const)('the drawn field carries them on %s', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(<Harness seen={[]} />);
+    expect(screen.getByTestId('code').props).toMatchObject(oneTimeCodeFieldProps(os));
   });
 });
 
@@ -53,5 +70,30 @@ describe('OtpCodeEntry', () => {
     expect(seen.at(-1)).toBe('993456');
     expect(field.props.selection).toEqual({ start: 6, end: 6 });
     expect(screen.queryByText('9')).toBeNull();
+  });
+
+  it('draws a code set from outside (read from the SMS) as typed digits', async () => {
+    const seen: string[] = [];
+    const entry = (code: string) => (
+      <OtpCodeEntry
+        length={6}
+        code={code}
+        onCodeChange={(next) => void seen.push(next)}
+        accessibilityLabel="Enter OTP"
+        testID="code"
+        focusColor="#4B39EF"
+        cellStyle={{}}
+        digitStyle={{}}
+        hintStyle={{}}
+      />
+    );
+    const view = await render(entry(''));
+    await view.rerender(entry('424242'));
+    const field = screen.getByTestId('code');
+    expect(field).toHaveDisplayValue(dots(6));
+    expect(seen).toEqual([]);
+    // Typing goes on from the end of that code.
+    await fireEvent.changeText(field, dots(5));
+    expect(seen).toEqual(['42424']);
   });
 });

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
 /** How an entered digit is drawn, and the faint hint in an empty cell. */
@@ -16,6 +16,18 @@ export function nextOtpCode(code: string, raw: string, length: number): string {
   const inserted = raw.replace(/\D/g, '');
   if (inserted.length >= length) return inserted.slice(0, length);
   return (code.slice(0, kept) + inserted).slice(0, length);
+}
+
+/**
+ * How the field asks the system to offer the code of an incoming SMS: the keyboard's suggestion on
+ * iOS, the SMS autofill on Android, the browser's one-time-code autofill on the web.
+ */
+export function oneTimeCodeFieldProps(
+  os: typeof Platform.OS,
+): Pick<TextInputProps, 'textContentType' | 'autoComplete'> {
+  if (os === 'ios') return { textContentType: 'oneTimeCode', autoComplete: 'one-time-code' };
+  if (os === 'android') return { autoComplete: 'sms-otp' };
+  return { autoComplete: 'one-time-code' };
 }
 
 export interface OtpCodeEntryProps {
@@ -57,6 +69,12 @@ export function OtpCodeEntry({
     if (raw !== shown) entry.current?.setValue(shown);
     if (changed) onCodeChange(next);
   };
+  // A code that came from elsewhere (the SMS read for the app) is drawn as typed digits are.
+  useEffect(() => {
+    if (code === current.current) return;
+    current.current = code;
+    entry.current?.setValue(otpDot.repeat(code.length));
+  }, [code]);
   return (
     <OtpInput
       ref={entry}
@@ -72,6 +90,7 @@ export function OtpCodeEntry({
         maxLength: undefined,
         selection: { start: code.length, end: code.length },
         inputMode: 'numeric',
+        ...oneTimeCodeFieldProps(Platform.OS),
       }}
       theme={{
         containerStyle,

@@ -1,0 +1,204 @@
+// A recipient with a weak signal: the last-known balances when the service gives no answer, and the
+// SMS code filled in by the browser's WebOTP.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { aisyah, type AppSession, eventually, setUpApp } from './support';
+
+const app = setUpApp();
+
+/** The login page of an install past the welcome slides; `scripts` run before the app's own. */
+async function openLogin(...scripts: string[]): Promise<AppSession> {
+  const session = await app.open('/', {
+    clock: true,
+    storage: { ff_firstTimeRun: 'true' },
+    prepare: async (_context, page) => {
+      for (const content of scripts) await page.addInitScript({ content });
+    },
+  });
+  await session.passSplash();
+  await session.page.getByTestId('login-page').waitFor();
+  return session;
+}
+
+const cardNames = (session: AppSession) =>
+  session.page.getByTestId(/^programme-card-\d+-name$/).allInnerTexts();
+
+/** A downward drag from the top of the card list, far enough to refresh. */
+async function pullToRefresh(session: AppSession): Promise<void> {
+  const box = (await session.page.getByTestId('programme-card-0').boundingBox())!;
+  const { mouse } = session.page;
+  await mouse.move(box.x + box.width / 2, box.y + 20);
+  await mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
+  await mouse.up();
+}
+
+const offlineLine = /^Offline — balances as of \d\d [A-Z][a-z]{2} \d{4}, \d\d:\d\d$/;
+
+describe('the last-known balances', () => {
+  test('offline, the home page shows the cards of the last load under a line; online again, a refresh replaces them', async () => {
+    const session = await openLogin();
+    const { page } = session;
+    await session.signIn(aisyah, app.otp);
+    await page.getByTestId('welcome-dialog-button').click();
+    await page.getByTestId('welcome-dialog').waitFor({ state: 'detached' });
+    const names = await cardNames(session);
+    assert.equal(names.length, 4);
+    assert.equal(await page.getByTestId('home-offline-line').count(), 0);
+    const kept = JSON.parse((await session.storedItem('ff_LsJson')) ?? 'null');
+    assert.equal(kept.programmes.length, 4);
+
+    await app.stopService();
+    await session.reload();
+    // The failure of the version check first, as ever; the kept cards when it closes.
+    await page.getByTestId('error-dialog').waitFor();
+    assert.equal(
+      await session.textOf('error-dialog-message'),
+      'An error has occurred. Please try again later',
+    );
+    assert.equal(await page.getByTestId('programme-card-0').count(), 0);
+    await page.getByTestId('error-dialog-ok').click();
+    await page.getByTestId('home-offline-line').waitFor();
+    assert.match(await session.textOf('home-offline-line'), offlineLine);
+    assert.deepEqual(await cardNames(session), names);
+    assert.equal(await session.textOf('programme-card-0-balance'), 'RM 150.00');
+    assert.match(await session.textOf('programme-card-0-expiry'), /^Expiring in 12 days /);
+
+    // A refresh without an answer changes nothing.
+    await pullToRefresh(session);
+    await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
+    assert.match(await session.textOf('home-offline-line'), offlineLine);
+
+    await app.startServiceAgain();
+    const requests = app.requestsFromNow();
+    await pullToRefresh(session);
+    await page.getByTestId('home-offline-line').waitFor({ state: 'detached' });
+    assert.deepEqual(
+      requests().map((request) => request.operation),
+      ['Get Recipient Application'],
+    );
+    assert.deepEqual(await cardNames(session), names);
+    const replaced = JSON.parse((await session.storedItem('ff_LsJson')) ?? 'null');
+    assert.ok(Date.parse(replaced.receivedAt) > Date.parse(kept.receivedAt));
+
+    // After a restart with the service answering, the cards come from the service, without a line.
+    await session.restart();
+    await session.passSplash();
+    await session.waitForPath('/homeScreen');
+    await page.getByTestId('programme-card-3').waitFor();
+    assert.equal(await page.getByTestId('home-offline-line').count(), 0);
+  });
+
+  test('in Malay the line is Malay', async () => {
+    const storage = await app.signedInStorage(aisyah);
+    const session = await app.open('/homeScreen', {
+      storage: {
+        ...storage,
+        ff_hasShownWelcome: 'true',
+        __locale_key__: 'ms',
+        ff_LsJson: JSON.stringify({
+          programmes: [
+            {
+              programId: 'PGM-2025-0101',
+              programBriefName: 'Bakul Makanan Asas',
+              applicationStatus: 'Activated',
+              balance: 150,
+              endDate: '2099-08-05',
+            },
+          ],
+          receivedAt: '2026-08-05T02:32:00.000Z',
+          reminded: [],
+        }),
+      },
+    });
+    await session.page.route('**/api/mobile-svc/**', (route) => route.abort());
+    await session.reload();
+    await session.page.getByTestId('error-dialog-ok').click();
+    await session.page.getByTestId('home-offline-line').waitFor();
+    // Stored in UTC; shown in the browser's zone.
+    assert.match(
+      await session.textOf('home-offline-line'),
+      /^Luar talian — baki pada 0[45] Ogo 2026, \d\d:32$/,
+    );
+    assert.deepEqual(await cardNames(session), ['Bakul Makanan Asas']);
+  });
+});
+
+type WebOtpWindow = Window & {
+  webOtpCalls: { transport: unknown; hasSignal: boolean }[];
+  webOtpAborts: number;
+  /** The code the stub gives; none: the SMS never comes. */
+  webOtpCode?: string;
+};
+
+/**
+ * A browser with WebOTP, run in the page before its scripts: each read gives `window.webOtpCode`
+ * if set, and counts its call and its abort. Plain JavaScript: the test runner's transpiler would
+ * add helpers to a function passed as source.
+ */
+const stubWebOtp = `
+  window.webOtpCalls = [];
+  window.webOtpAborts = 0;
+  window.OTPCredential = function () {};
+  Object.defineProperty(navigator, 'credentials', {
+    configurable: true,
+    value: {
+      get: (options) => {
+        window.webOtpCalls.push({ transport: options.otp && options.otp.transport, hasSignal: !!options.signal });
+        return new Promise((resolve, reject) => {
+          if (options.signal) options.signal.addEventListener('abort', () => {
+            window.webOtpAborts += 1;
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+          const code = window.webOtpCode;
+          if (code) setTimeout(() => resolve({ type: 'otp', code }), 50);
+        });
+      },
+    },
+  });
+`;
+
+const webOtp = (session: AppSession) =>
+  session.page.evaluate(() => {
+    const scope = window as unknown as WebOtpWindow;
+    return { calls: scope.webOtpCalls, aborts: scope.webOtpAborts };
+  });
+
+describe('the SMS code', () => {
+  test('the browser reads the code with WebOTP after GetOTP; it fills the six cells and signs in', async () => {
+    const session = await openLogin("window.webOtpCode = '123456';", stubWebOtp);
+    const { page } = session;
+    await session.fillLogin(aisyah);
+    await page.getByTestId('login-next').click();
+    await page.getByTestId('otp-page').waitFor();
+    assert.equal(
+      await page.getByTestId('otp-code-input').getAttribute('autocomplete'),
+      'one-time-code',
+    );
+    await eventually(async () =>
+      assert.equal(await page.getByTestId('otp-next').getAttribute('aria-disabled'), null),
+    );
+    assert.equal((await page.getByTestId('otp-input').allInnerTexts()).join(''), '●●●●●●');
+    assert.deepEqual((await webOtp(session)).calls, [{ transport: ['sms'], hasSignal: true }]);
+    const requests = app.requestsFromNow();
+    await page.getByTestId('otp-next').click();
+    await session.waitForPath('/homeScreen');
+    const login = requests().find((request) => request.operation === 'Login');
+    assert.equal(JSON.parse(login?.rawBody ?? '{}').OTP, '123456');
+  });
+
+  test('the wait for an SMS that does not come ends when the page is left', async () => {
+    const session = await openLogin(stubWebOtp);
+    const { page } = session;
+    await session.fillLogin(aisyah);
+    await page.getByTestId('login-next').click();
+    await page.getByTestId('otp-page').waitFor();
+    await eventually(async () => assert.equal((await webOtp(session)).calls.length, 1));
+    assert.equal((await webOtp(session)).aborts, 0);
+    await page.goBack();
+    await page.getByTestId('login-page').waitFor();
+    await eventually(async () => assert.equal((await webOtp(session)).aborts, 1));
+  });
+});
