@@ -99,6 +99,19 @@ describe('BarcodeManuaal', () => {
     await waitFor(() => expect(historyNames()).toEqual(['HomeScreen']));
   });
 
+  it.each([' 9550001000017 ', '\t9550001000017  ', '9550001000017 '])(
+    'checks %j without the blanks around it, so an eligible product is found eligible',
+    async (typed) => {
+      await openTyping();
+      await fireEvent.changeText(field(), typed);
+      expect(field().props.value).toBe(typed);
+      await search();
+      await screen.findByTestId('barcode-result-verdict');
+      expect(JSON.parse(checkRequests()[0].rawBody).productBarcode).toBe('9550001000017');
+      expect(screen.getByTestId('barcode-result-verdict')).toHaveTextContent('Eligible!');
+    },
+  );
+
   it('passes a barcode of blanks on unchanged', async () => {
     await openTyping();
     await fireEvent.changeText(field(), '   ');

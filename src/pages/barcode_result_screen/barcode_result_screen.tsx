@@ -3,7 +3,6 @@ import { useRoute } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useFFAppState } from '../../app_context';
-import { showErrorDialog } from '../../components/error_dialog/error_dialog';
 import { LoadingCard } from '../../components/loading_component/loading_component';
 import { showSelectAction } from '../../components/select_action/select_action';
 import { useLocalizations } from '../../plinth/text/internationalization';
@@ -59,11 +58,7 @@ export function BarcodeResultScreen({ barcode }: PageParams<'BarcodeResultScreen
     programID: state.programID,
     productBarcode: barcode ?? '',
   });
-  const environment: CheckEnvironment = {
-    isShown,
-    language: texts.languageCode,
-    showError: showErrorDialog,
-  };
+  const environment: CheckEnvironment = { isShown };
   const model = usePageModel(
     'BarcodeResultScreen',
     BarcodeResultScreenModel,
