@@ -76,7 +76,7 @@ export function CatalogueScreen({ programID }: PageParams<'CatalogueScreen'>) {
                   'Program ini belum mempunyai kategori yang layak.',
                 )}
               </Text>
-            ) : null
+            ) : undefined
           }
           renderItem={({ item }) => (
             <View style={[styles.row, { backgroundColor: panelWhite }]} testID="catalogue-row">

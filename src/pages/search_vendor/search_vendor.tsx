@@ -171,7 +171,7 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
             ListEmptyComponent={
               results !== null && results.query.trim() !== '' ? (
                 <NoMatch query={results.query} />
-              ) : null
+              ) : undefined
             }
           />
         ) : null}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   Platform,
+  type AccessibilityRole,
   StyleSheet,
   Text,
   View,
@@ -24,6 +25,9 @@ export interface ShrinkToFitTextProps {
   availableWidth?: number;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  /** What a screen reader says: the whole text, even while it ends in an ellipsis (default). */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -50,9 +54,13 @@ function NativeShrinkText({
   minimumFontSize,
   onLayout,
   testID,
+  accessibilityRole,
+  accessibilityLabel,
 }: ShrinkToFitTextProps) {
   return (
     <Text
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       numberOfLines={1}
       ellipsizeMode="tail"
       adjustsFontSizeToFit
@@ -117,7 +125,10 @@ function MeasuredShrinkText({
   availableWidth,
   onLayout,
   testID,
+  accessibilityRole,
+  accessibilityLabel,
 }: ShrinkToFitTextProps) {
+  const a11y = { accessibilityRole, accessibilityLabel };
   const fullSize = baseFontSize(style);
   const label = `${fullSize}|${children}`;
   const [measured, setMeasured] = useState<{ label: string; widths: Widths }>(() => ({
@@ -133,6 +144,7 @@ function MeasuredShrinkText({
     return (
       <View style={styles.slot}>
         <Text
+          {...a11y}
           numberOfLines={1}
           ellipsizeMode="tail"
           onLayout={onLayout}
@@ -156,6 +168,7 @@ function MeasuredShrinkText({
   return (
     <View style={styles.slot}>
       <Text
+        {...a11y}
         // A fresh element per trial size, so that each one reports its layout.
         key={fontSize}
         onLayout={measure}
