@@ -82,5 +82,13 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   title: { marginBottom: 4 },
-  cancel: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 8 },
+  // A touch area of at least 44 × 44 around the link's text.
+  cancel: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 8,
+    marginVertical: -6,
+  },
 });

@@ -6,6 +6,7 @@ import { usePageModel } from '../../plinth/plinth_model';
 import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
 import { primaryButtonOptions } from '../../plinth/controls/button_styles';
 import { FFButton } from '../../plinth/controls/plinth_widgets';
+import { ownFocusBorder } from '../../plinth/controls/focus_border';
 import { TopBar } from '../../plinth/controls/top_bar';
 import { barcodeMaxLength, BarcodeManuaalModel } from './barcode_manuaal_model';
 
@@ -49,6 +50,7 @@ export function BarcodeManuaal() {
         <TextInput
           ref={model.textFieldFocusNode?.ref}
           testID="barcode-input"
+          {...ownFocusBorder}
           accessibilityLabel={label}
           autoFocus
           keyboardType="number-pad"

@@ -78,7 +78,7 @@ export function OTPScreen({ myKadNo, mobileNo }: PageParams<'OTPScreen'>) {
             accessibilityState={{ disabled: resendDisabled, busy: model.resending }}
             aria-disabled={resendDisabled}
             testID="otp-resend"
-            style={body}
+            style={[body, styles.resendTarget]}
             onPress={() => void model.onResend(inputs, state, language, isShown, actions)}
           >
             {model.resendLabel}
@@ -124,6 +124,8 @@ const styles = StyleSheet.create({
   content: { padding: 24, gap: 20 },
   title: { marginTop: 24 },
   cells: { gap: 8 },
-  resendRow: { flexDirection: 'row', alignItems: 'center' },
+  // The link's touch area is 44 high; the row still takes only its text's height in the column.
+  resendRow: { flexDirection: 'row', alignItems: 'center', marginVertical: -13 },
+  resendTarget: { paddingVertical: 13 },
   underline: { width: 100, height: 1, marginTop: -18 },
 });

@@ -44,7 +44,7 @@ export function TopBar({
         <PlinthIconButton
           accessibilityLabel={texts.getVariableText('Back', 'Kembali')}
           testID={backTestID}
-          buttonSize={40}
+          buttonSize={44}
           icon={<MaterialIcons name="chevron-left" size={30} color={theme.primaryText} />}
           onPressed={() => {
             logFirebaseEvent(backEvent);
@@ -84,9 +84,9 @@ export function TopBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6 },
   title: { flex: 1, textAlign: 'center' },
   titleRoom: { flex: 1, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  balance: { width: 40 },
+  balance: { width: 44 },
 });
