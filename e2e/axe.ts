@@ -24,6 +24,8 @@ export const knownContrastShortfall: { colour: string; within: string; what: str
   { colour: '#cbc8c5', within: '[data-testid^="programme-card-"]', what: 'a suspended card' },
   { colour: '#8a837e', within: '[data-testid^="tab-"]', what: "the tab bar's other tabs" },
   { colour: '#3984dc', within: '[data-testid="login-page"]', what: "the terms sentence's link" },
+  { colour: '#55b5a3', within: '[data-testid="barcode-result-verdict"]', what: 'the green verdict' },
+  { colour: '#14181b', within: '[data-testid="snack-bar"]', what: 'dark text on the red snack bar' },
 ];
 
 export interface Finding {

@@ -39,6 +39,7 @@ export function ShowAddress({ merchant }: { merchant: unknown }) {
             source={{ uri: view.logoAddress }}
             resizeMode="cover"
             style={[styles.logo, { backgroundColor: theme.roundedboxColor }]}
+            accessibilityRole="image"
             accessibilityLabel={texts.getVariableText(
               `${view.tradingName} logo`,
               `Logo ${view.tradingName}`,

@@ -1,3 +1,4 @@
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, push } from '../../plinth/nav/navigation';
@@ -77,6 +78,15 @@ describe('BarcodeManuaal', () => {
     expect(screen.getByTestId('barcode-input-error')).toHaveTextContent(
       'Kod bar tidak boleh melebihi 30 aksara.',
     );
+  });
+
+  it('has the refusal read out to screen readers, in the current language', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await openTyping('ms');
+    await fireEvent.changeText(field(), '1'.repeat(31));
+    expect(announce).toHaveBeenLastCalledWith('Kod bar tidak boleh melebihi 30 aksara.');
+    expect(screen.getByTestId('barcode-input-error').props.accessibilityLiveRegion).toBe('polite');
   });
 
   it('ignores Search with an empty field', async () => {

@@ -6,6 +6,7 @@ import { usePageModel } from '../../plinth/plinth_model';
 import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
 import { primaryButtonOptions } from '../../plinth/controls/button_styles';
 import { FFButton } from '../../plinth/controls/plinth_widgets';
+import { useAnnouncement } from '../../plinth/controls/announcement';
 import { ownFocusBorder } from '../../plinth/controls/focus_border';
 import { TopBar } from '../../plinth/controls/top_bar';
 import { barcodeMaxLength, BarcodeManuaalModel } from './barcode_manuaal_model';
@@ -27,6 +28,8 @@ export function BarcodeManuaal() {
     () => new BarcodeManuaalModel(),
   );
   const label = texts.getText('bwutc5wf');
+  const tooLong = texts.getVariableText(tooLongTexts.en, tooLongTexts.ms);
+  useAnnouncement(model.refusedTooLong ? tooLong : null);
   const borderColor = model.refusedTooLong
     ? theme.error
     : model.focused
@@ -76,7 +79,7 @@ export function BarcodeManuaal() {
               color: theme.error,
             })}
           >
-            {texts.getVariableText(tooLongTexts.en, tooLongTexts.ms)}
+            {tooLong}
           </Text>
         ) : null}
         <View style={styles.button}>

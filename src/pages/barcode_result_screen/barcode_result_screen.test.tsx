@@ -1,3 +1,4 @@
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
@@ -215,7 +216,11 @@ describe('BarcodeResultScreen', () => {
     );
 
     it.each([
-      ['en', 'Your session has expired. Please login to continue.', 'This item could not be checked'],
+      [
+        'en',
+        'Your session has expired. Please login to continue.',
+        'This item could not be checked',
+      ],
       [
         'ms',
         'Sesi anda telah tamat tempoh. Sila log masuk untuk meneruskan.',
@@ -241,6 +246,25 @@ describe('BarcodeResultScreen', () => {
       },
     );
   });
+
+  it.each([
+    ['en', rice.barcode, 'Loading...', 'Eligible!'],
+    ['ms', rice.barcode, 'Sedang Memuatkan...', 'Layak!'],
+    ['en', '0000000000000', 'Loading...', 'Not Eligible'],
+    ['ms', '0000000000000', 'Sedang Memuatkan...', 'Tidak Layak'],
+  ])(
+    'in "%s" has the waiting card and then the verdict for %s read out to screen readers',
+    async (language, barcode, waiting, spoken) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      announce.mockClear();
+      await openResult(barcode, { language });
+      expect(verdict()).toHaveTextContent(spoken);
+      expect(verdict().props.accessibilityLiveRegion).toBe('polite');
+      const said = announce.mock.calls.map(([text]) => text);
+      expect(said).toContain(waiting);
+      expect(said.at(-1)).toBe(spoken);
+    },
+  );
 
   it('asks once when it opens, not again on the redraws its answer causes', async () => {
     await openResult(rice.barcode);

@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useFFAppState } from '../../app_context';
+import { useAnnouncement } from '../../plinth/controls/announcement';
 import { LoadingCard } from '../../components/loading_component/loading_component';
 import { showSelectAction } from '../../components/select_action/select_action';
 import { useLocalizations } from '../../plinth/text/internationalization';
@@ -68,7 +69,13 @@ export function BarcodeResultScreen({ barcode }: PageParams<'BarcodeResultScreen
   const recheck = () => model.check(request(), environment);
 
   const answer = model.checkProductResult;
-  if (answer === null) {
+  const outcome = answer === null ? null : checkOutcome(answer, texts.languageCode);
+  useAnnouncement(
+    outcome === null
+      ? null
+      : texts.getVariableText(verdictTexts[outcome.kind].en, verdictTexts[outcome.kind].ms),
+  );
+  if (answer === null || outcome === null) {
     return (
       <PageScaffold backgroundColor={theme.lightPeach} testID="barcode-result-loading">
         <View style={styles.loading}>
@@ -78,7 +85,6 @@ export function BarcodeResultScreen({ barcode }: PageParams<'BarcodeResultScreen
     );
   }
 
-  const outcome = checkOutcome(answer, texts.languageCode);
   const text = (pair: { en: string; ms: string }) => texts.getVariableText(pair.en, pair.ms);
   const readable = override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontSize: 18 });
   const buttonOptions = primaryButtonOptions({ height: 50 });
