@@ -216,7 +216,6 @@ const popUps: [name: string, open: (language: Language) => Promise<AppSession>][
     async (language) => {
       const session = await openSignedIn('/profileDetailScreen', language);
       const { page } = session;
-      await page.getByTestId('profile-detail-photo').waitFor();
       await page.getByTestId('profile-detail-log-out').click();
       await page.getByTestId('log-out-dialog').waitFor();
       return session;

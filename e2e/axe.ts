@@ -24,8 +24,16 @@ export const knownContrastShortfall: { colour: string; within: string; what: str
   { colour: '#cbc8c5', within: '[data-testid^="programme-card-"]', what: 'a suspended card' },
   { colour: '#8a837e', within: '[data-testid^="tab-"]', what: "the tab bar's other tabs" },
   { colour: '#3984dc', within: '[data-testid="login-page"]', what: "the terms sentence's link" },
-  { colour: '#55b5a3', within: '[data-testid="barcode-result-verdict"]', what: 'the green verdict' },
-  { colour: '#14181b', within: '[data-testid="snack-bar"]', what: 'dark text on the red snack bar' },
+  {
+    colour: '#55b5a3',
+    within: '[data-testid="barcode-result-verdict"]',
+    what: 'the green verdict',
+  },
+  {
+    colour: '#14181b',
+    within: '[data-testid="snack-bar"]',
+    what: 'dark text on the red snack bar',
+  },
 ];
 
 export interface Finding {
@@ -53,7 +61,8 @@ export async function appeared(page: Page): Promise<void> {
 
 /** The serious and critical findings of axe on the page as it is now, the known shortfall left out. */
 export async function seriousFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
   return page.evaluate(
     async ({ tags, shortfall }) => {
       type AxeNode = { target: string[]; failureSummary?: string; any: { data?: any }[] };

@@ -142,6 +142,8 @@ function Barrier({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
   return (
     <Pressable
       accessible={false}
+      // Only for a tap beside the pop-up: keyboard focus goes to the pop-up's own controls.
+      focusable={false}
       testID="dialog-barrier"
       style={StyleSheet.absoluteFill}
       onPressIn={() => (pressStartedAt.current = now())}

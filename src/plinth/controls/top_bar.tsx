@@ -56,16 +56,18 @@ export function TopBar({
             style={styles.titleRoom}
             onLayout={(event) => setTitleRoom(event.nativeEvent.layout.width)}
           >
-            <ShrinkToFitText
-              accessibilityRole="header"
-              accessibilityLabel={title}
-              minimumFontSize={minimumTextSize}
-              availableWidth={titleRoom}
-              style={[theme.titleLarge, styles.centred]}
-              testID="top-bar-title"
-            >
-              {title}
-            </ShrinkToFitText>
+            <View style={styles.titleLimit}>
+              <ShrinkToFitText
+                accessibilityRole="header"
+                accessibilityLabel={title}
+                minimumFontSize={minimumTextSize}
+                availableWidth={titleRoom}
+                style={[theme.titleLarge, styles.centred]}
+                testID="top-bar-title"
+              >
+                {title}
+              </ShrinkToFitText>
+            </View>
           </View>
         ) : (
           <Text
@@ -88,5 +90,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center' },
   titleRoom: { flex: 1, alignItems: 'center' },
   centred: { textAlign: 'center' },
+  titleLimit: { maxWidth: '100%' },
   balance: { width: 44 },
 });
