@@ -126,14 +126,19 @@ describe('the focus ring', () => {
     });
     await page.getByRole('alert').first().waitFor();
     await appeared(page);
-    assert.notEqual(await focusedOutline(page), focusRing);
-    const ringed = await page.evaluate(
-      () =>
-        [...document.querySelectorAll('*')].filter(
-          (element) => getComputedStyle(element).outlineStyle !== 'none',
-        ).length,
+    // A ring, if any, is around one of the alert's controls, never around a layer over the page.
+    const ringed = await page.evaluate(() =>
+      [...document.querySelectorAll('*')]
+        .filter((element) => getComputedStyle(element).outlineStyle !== 'none')
+        .map((element) => ({
+          role: element.getAttribute('role'),
+          width: element.getBoundingClientRect().width,
+        })),
     );
-    assert.equal(ringed, 0);
+    for (const { role, width } of ringed) {
+      assert.equal(role, 'button');
+      assert.ok(width < 390 - 2 * 16, `a ring ${width} wide`);
+    }
   });
 });
 

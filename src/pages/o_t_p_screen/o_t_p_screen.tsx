@@ -60,7 +60,7 @@ export function OTPScreen({ myKadNo, mobileNo }: PageParams<'OTPScreen'>) {
           testID="otp-code-input"
           focusColor={theme.primary}
           containerStyle={styles.cells}
-          cellStyle={{ borderColor: theme.alternate, width: 48, height: 52 }}
+          cellStyle={{ ...styles.cell, borderColor: theme.alternate }}
           digitStyle={{ ...body, fontSize: 22 }}
           hintStyle={{ color: theme.alternate, fontSize: 18 }}
         />
@@ -124,6 +124,8 @@ const styles = StyleSheet.create({
   content: { padding: 24, gap: 20 },
   title: { marginTop: 24 },
   cells: { gap: 8 },
+  // 48 wide, narrower when six do not fit across (large text, a zoomed browser).
+  cell: { width: 48, height: 52, flexShrink: 1, minWidth: 0 },
   // The link's touch area is 44 high; the row still takes only its text's height in the column.
   resendRow: { flexDirection: 'row', alignItems: 'center', marginVertical: -13 },
   resendTarget: { paddingVertical: 13 },

@@ -143,7 +143,7 @@ function Barrier({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
     <Pressable
       accessible={false}
       // Only for a tap beside the pop-up: keyboard focus goes to the pop-up's own controls.
-      focusable={false}
+      tabIndex={-1}
       testID="dialog-barrier"
       style={StyleSheet.absoluteFill}
       onPressIn={() => (pressStartedAt.current = now())}

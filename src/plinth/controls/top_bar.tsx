@@ -21,7 +21,8 @@ export interface TopBarProps {
   titleLines?: number;
   /**
    * The title on one line that shrinks to fit, down to the smallest size text may take, and then
-   * ends in an ellipsis; a screen reader reads it whole.
+   * ends in an ellipsis; a screen reader reads it whole (default). False keeps its size and wraps
+   * it on up to `titleLines` lines.
    */
   shrinkTitle?: boolean;
 }
@@ -33,7 +34,7 @@ export function TopBar({
   onBack = safePop,
   backTestID = 'top-bar-back',
   titleLines = 1,
-  shrinkTitle = false,
+  shrinkTitle = true,
 }: TopBarProps) {
   const texts = useLocalizations();
   const theme = PlinthTheme.of();
