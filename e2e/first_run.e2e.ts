@@ -10,10 +10,10 @@ const app = setUpApp();
 
 const lightPeach = 'rgb(247, 236, 225)';
 
-/** The slide whose dot is drawn stretched. */
+/** The slide whose dot is drawn stretched (the dot drawn inside its touch slot). */
 async function currentSlide(page: Page): Promise<number> {
   for (let index = 0; index < 3; index++) {
-    const box = await page.getByTestId(`slide-dot-${index}`).boundingBox();
+    const box = await page.getByTestId(`slide-dot-${index}`).locator('div').first().boundingBox();
     if (box && box.width > box.height) return index;
   }
   return -1;

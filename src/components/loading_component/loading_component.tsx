@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { openDialog, type DialogHandle } from '../../plinth/controls/dialogs';
 import { useLocalizations, type TranslationKey } from '../../plinth/text/internationalization';
+import { useAnnouncement, liveRegion } from '../../plinth/controls/announcement';
 import { LoadingRing } from '../../plinth/controls/loading_ring';
 import { PlinthModel, useComponentModel } from '../../plinth/plinth_model';
 import { PlinthTheme } from '../../plinth/theme/plinth_theme';
@@ -12,9 +13,12 @@ export class LoadingComponentModel extends PlinthModel {}
 /** The waiting card: a title above the turning ring. */
 export function LoadingCard({ title, testID }: { title: TranslationKey; testID: string }) {
   const texts = useLocalizations();
+  useAnnouncement(texts.getText(title));
   return (
     <DialogCard maxWidth={400} style={styles.card} testID={testID}>
-      <Text style={[PlinthTheme.of().titleLarge, styles.title]}>{texts.getText(title)}</Text>
+      <Text {...liveRegion} style={[PlinthTheme.of().titleLarge, styles.title]}>
+        {texts.getText(title)}
+      </Text>
       <LoadingRing accessibilityLabel={texts.getText(title)} />
     </DialogCard>
   );

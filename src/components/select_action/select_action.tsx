@@ -20,40 +20,42 @@ export function SelectAction() {
     borderSide: { color: theme.alternate, width: 1 },
   });
   return (
-    <View style={styles.card} testID="select-action" accessibilityViewIsModal>
-      <Text accessibilityRole="header" style={[theme.titleLarge, styles.title]}>
-        {texts.getText('163bz6l1')}
-      </Text>
-      <FFButton
-        text={texts.getText('38xxkrt0')}
-        testID="select-action-scan"
-        onPressed={() => model.onScan(texts.getText('i2mff4j8'))}
-        options={choice}
-      />
-      <FFButton
-        text={texts.getText('dxln1a8l')}
-        testID="select-action-type"
-        showLoadingIndicator={false}
-        onPressed={() => model.onEnterBarcode()}
-        options={choice}
-      />
-      <Pressable
-        accessibilityRole="button"
-        testID="select-action-cancel"
-        hitSlop={8}
-        style={styles.cancel}
-        onPress={() => model.onCancel(() => dialog?.close())}
-      >
-        <Text
-          style={override(theme.bodyLarge, {
-            fontFamily: 'Readex Pro',
-            fontWeight: 500,
-            color: theme.secondaryText,
-          })}
-        >
-          {texts.getText('zm4drnsp')}
+    <View style={styles.inset}>
+      <View style={styles.card} testID="select-action" accessibilityViewIsModal>
+        <Text accessibilityRole="header" style={[theme.titleLarge, styles.title]}>
+          {texts.getText('163bz6l1')}
         </Text>
-      </Pressable>
+        <FFButton
+          text={texts.getText('38xxkrt0')}
+          testID="select-action-scan"
+          onPressed={() => model.onScan(texts.getText('i2mff4j8'))}
+          options={choice}
+        />
+        <FFButton
+          text={texts.getText('dxln1a8l')}
+          testID="select-action-type"
+          showLoadingIndicator={false}
+          onPressed={() => model.onEnterBarcode()}
+          options={choice}
+        />
+        <Pressable
+          accessibilityRole="button"
+          testID="select-action-cancel"
+          hitSlop={8}
+          style={styles.cancel}
+          onPress={() => model.onCancel(() => dialog?.close())}
+        >
+          <Text
+            style={override(theme.bodyLarge, {
+              fontFamily: 'Readex Pro',
+              fontWeight: 500,
+              color: theme.secondaryText,
+            })}
+          >
+            {texts.getText('zm4drnsp')}
+          </Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -67,10 +69,11 @@ export function showSelectAction(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
+  // The pop-up layer keeps 16 from the sides; the card sits 20 in.
+  inset: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 4 },
   card: {
     width: '100%',
     maxWidth: 480,
-    marginHorizontal: 4,
     backgroundColor: '#FFFFFF',
     borderRadius: 16,
     elevation: 5,
@@ -79,5 +82,13 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   title: { marginBottom: 4 },
-  cancel: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 8 },
+  // A touch area of at least 44 × 44 around the link's text.
+  cancel: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 8,
+    marginVertical: -6,
+  },
 });

@@ -39,6 +39,7 @@ export function ShowAddress({ merchant }: { merchant: unknown }) {
             source={{ uri: view.logoAddress }}
             resizeMode="cover"
             style={[styles.logo, { backgroundColor: theme.roundedboxColor }]}
+            accessibilityRole="image"
             accessibilityLabel={texts.bilingual({
               en: `${view.tradingName} logo`,
               ms: `Logo ${view.tradingName}`,

@@ -1,3 +1,4 @@
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, push } from '../../plinth/nav/navigation';
@@ -79,6 +80,15 @@ describe('BarcodeManuaal', () => {
     );
   });
 
+  it('has the refusal read out to screen readers, in the current language', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await openTyping('ms');
+    await fireEvent.changeText(field(), '1'.repeat(31));
+    expect(announce).toHaveBeenLastCalledWith('Kod bar tidak boleh melebihi 30 aksara.');
+    expect(screen.getByTestId('barcode-input-error').props.accessibilityLiveRegion).toBe('polite');
+  });
+
   it('ignores Search with an empty field', async () => {
     const { platform } = await openTyping();
     await search();
@@ -98,6 +108,19 @@ describe('BarcodeManuaal', () => {
     await fireEvent.press(screen.getByTestId('barcode-result-back'));
     await waitFor(() => expect(historyNames()).toEqual(['HomeScreen']));
   });
+
+  it.each([' 9550001000017 ', '\t9550001000017  ', '9550001000017 '])(
+    'checks %j without the blanks around it, so an eligible product is found eligible',
+    async (typed) => {
+      await openTyping();
+      await fireEvent.changeText(field(), typed);
+      expect(field().props.value).toBe(typed);
+      await search();
+      await screen.findByTestId('barcode-result-verdict');
+      expect(JSON.parse(checkRequests()[0].rawBody).productBarcode).toBe('9550001000017');
+      expect(screen.getByTestId('barcode-result-verdict')).toHaveTextContent('Eligible!');
+    },
+  );
 
   it('passes a barcode of blanks on unchanged', async () => {
     await openTyping();

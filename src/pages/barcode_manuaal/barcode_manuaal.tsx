@@ -6,6 +6,8 @@ import { usePageModel } from '../../plinth/plinth_model';
 import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
 import { primaryButtonOptions } from '../../plinth/controls/button_styles';
 import { FFButton } from '../../plinth/controls/plinth_widgets';
+import { useAnnouncement } from '../../plinth/controls/announcement';
+import { ownFocusBorder } from '../../plinth/controls/focus_border';
 import { TopBar } from '../../plinth/controls/top_bar';
 import { barcodeMaxLength, BarcodeManuaalModel } from './barcode_manuaal_model';
 
@@ -26,6 +28,8 @@ export function BarcodeManuaal() {
     () => new BarcodeManuaalModel(),
   );
   const label = texts.getText('bwutc5wf');
+  const tooLong = texts.bilingual(tooLongTexts);
+  useAnnouncement(model.refusedTooLong ? tooLong : null);
   const borderColor = model.refusedTooLong
     ? theme.error
     : model.focused
@@ -49,6 +53,7 @@ export function BarcodeManuaal() {
         <TextInput
           ref={model.textFieldFocusNode?.ref}
           testID="barcode-input"
+          {...ownFocusBorder}
           accessibilityLabel={label}
           autoFocus
           keyboardType="number-pad"
@@ -74,7 +79,7 @@ export function BarcodeManuaal() {
               color: theme.error,
             })}
           >
-            {texts.bilingual(tooLongTexts)}
+            {tooLong}
           </Text>
         ) : null}
         <View style={styles.button}>

@@ -42,11 +42,19 @@ export class BarcodeManuaalModel extends PlinthModel {
     this.changed();
   }
 
+  /**
+   * What Search checks: the code without the blanks around it (barcodes hold none, and a pasted code
+   * often brings some); a text of blanks alone goes as typed.
+   */
+  get barcodeToCheck(): string {
+    return this.barcode.trim() || this.barcode;
+  }
+
   /** Search: nothing for an empty field; otherwise the result page takes this page's place. */
   onSearch(): void {
     logFirebaseEvent('BARCODE_MANUAAL_PAGE_SEARCH_BTN_ON_TAP');
     if (this.barcode === '') return;
-    replace('BarcodeResultScreen', { barcode: this.barcode });
+    replace('BarcodeResultScreen', { barcode: this.barcodeToCheck });
   }
 
   release(): void {

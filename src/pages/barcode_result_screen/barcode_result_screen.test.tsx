@@ -1,3 +1,4 @@
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
@@ -214,40 +215,56 @@ describe('BarcodeResultScreen', () => {
       },
     );
 
-    it('a refused session in English shows the session message, whose OK signs out to the login page', async () => {
-      const { state } = await openResult(rice.barcode, {
-        stored: { ff_accesstoken: 'not-a-token-of-this-service', ff_LsJson: '[1]' },
-        firstRoute: 'LanguageScreen',
-      });
-      expect(checkRequests().at(-1)?.statusCode).toBe(401);
-      const expired = 'Your session has expired. Please login to continue.';
-      expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(expired);
-      expect(message().props.children).toBe(expired);
-      await press('error-dialog-ok');
-      await waitFor(() => expect(currentRouteName()).toBe('LoginPage'));
-      expect([state.accesstoken, state.accessTokenExpiryDateTime, state.LsJson]).toEqual([
-        '',
-        '',
-        null,
-      ]);
-      expect(state.programID).toBe('PGM-2025-0101');
-    });
-
-    it('a refused session in Malay shows the Malay message, whose OK only closes the pop-up', async () => {
-      const { state } = await openResult(rice.barcode, {
-        language: 'ms',
-        stored: { ff_accesstoken: 'not-a-token-of-this-service' },
-        firstRoute: 'LanguageScreen',
-      });
-      const expired = 'Sesi anda telah tamat tempoh. Sila log masuk untuk meneruskan.';
-      expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(expired);
-      await press('error-dialog-ok');
-      expect(openDialogCount()).toBe(0);
-      expect(currentRouteName()).toBe('BarcodeResultScreen');
-      expect(message().props.children).toBe(expired);
-      expect(state.accesstoken).toBe('not-a-token-of-this-service');
-    });
+    it.each([
+      [
+        'en',
+        'Your session has expired. Please login to continue.',
+        'This item could not be checked',
+      ],
+      [
+        'ms',
+        'Sesi anda telah tamat tempoh. Sila log masuk untuk meneruskan.',
+        'Barang ini tidak dapat disemak',
+      ],
+    ])(
+      'a refused session (%s) is a failed check with its status message: no error pop-up, no sign-out',
+      async (language, expired, failed) => {
+        const { state } = await openResult(rice.barcode, {
+          language,
+          stored: { ff_accesstoken: 'not-a-token-of-this-service', ff_LsJson: '[1]' },
+          firstRoute: 'LanguageScreen',
+        });
+        expect(checkRequests().at(-1)?.statusCode).toBe(401);
+        expect(verdict()).toHaveTextContent(failed);
+        expect(message().props.children).toBe(expired);
+        expect(screen.getByTestId('barcode-result-try-again')).toBeOnTheScreen();
+        expect(screen.queryByTestId('error-dialog')).toBeNull();
+        expect(openDialogCount()).toBe(0);
+        expect(currentRouteName()).toBe('BarcodeResultScreen');
+        expect(state.accesstoken).toBe('not-a-token-of-this-service');
+        expect(state.LsJson).toEqual([1]);
+      },
+    );
   });
+
+  it.each([
+    ['en', rice.barcode, 'Loading...', 'Eligible!'],
+    ['ms', rice.barcode, 'Sedang Memuatkan...', 'Layak!'],
+    ['en', '0000000000000', 'Loading...', 'Not Eligible'],
+    ['ms', '0000000000000', 'Sedang Memuatkan...', 'Tidak Layak'],
+  ])(
+    'in "%s" has the waiting card and then the verdict for %s read out to screen readers',
+    async (language, barcode, waiting, spoken) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      announce.mockClear();
+      await openResult(barcode, { language });
+      expect(verdict()).toHaveTextContent(spoken);
+      expect(verdict().props.accessibilityLiveRegion).toBe('polite');
+      const said = announce.mock.calls.map(([text]) => text);
+      expect(said).toContain(waiting);
+      expect(said.at(-1)).toBe(spoken);
+    },
+  );
 
   it('asks once when it opens, not again on the redraws its answer causes', async () => {
     await openResult(rice.barcode);

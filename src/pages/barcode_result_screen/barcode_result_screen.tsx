@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useFFAppState } from '../../app_context';
-import { showErrorDialog } from '../../components/error_dialog/error_dialog';
+import { useAnnouncement } from '../../plinth/controls/announcement';
 import { LoadingCard } from '../../components/loading_component/loading_component';
 import { showSelectAction } from '../../components/select_action/select_action';
 import { useLocalizations, type BilingualText } from '../../plinth/text/internationalization';
@@ -59,11 +59,7 @@ export function BarcodeResultScreen({ barcode }: PageParams<'BarcodeResultScreen
     programID: state.programID,
     productBarcode: barcode ?? '',
   });
-  const environment: CheckEnvironment = {
-    isShown,
-    language: texts.languageCode,
-    showError: showErrorDialog,
-  };
+  const environment: CheckEnvironment = { isShown };
   const model = usePageModel(
     'BarcodeResultScreen',
     BarcodeResultScreenModel,
@@ -73,7 +69,9 @@ export function BarcodeResultScreen({ barcode }: PageParams<'BarcodeResultScreen
   const recheck = () => model.check(request(), environment);
 
   const answer = model.checkProductResult;
-  if (answer === null) {
+  const outcome = answer === null ? null : checkOutcome(answer, texts.languageCode);
+  useAnnouncement(outcome === null ? null : texts.bilingual(verdictTexts[outcome.kind]));
+  if (answer === null || outcome === null) {
     return (
       <PageScaffold backgroundColor={theme.lightPeach} testID="barcode-result-loading">
         <View style={styles.loading}>
@@ -83,7 +81,6 @@ export function BarcodeResultScreen({ barcode }: PageParams<'BarcodeResultScreen
     );
   }
 
-  const outcome = checkOutcome(answer, texts.languageCode);
   const text = (pair: BilingualText) => texts.bilingual(pair);
   const readable = override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontSize: 18 });
   const buttonOptions = primaryButtonOptions({ height: 50 });

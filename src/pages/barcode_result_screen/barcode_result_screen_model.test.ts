@@ -16,11 +16,7 @@ const checkPathEnd = '/product/GetProductEligible';
 const rice = { barcode: '9550001000017', name: 'Beras Wangi Sawah Emas 5kg' };
 const oil = { barcode: '9550001000185', name: 'Minyak Masak Sinar 2kg' };
 
-const environment: CheckEnvironment = {
-  isShown: () => true,
-  language: 'en',
-  showError: async () => undefined,
-};
+const environment: CheckEnvironment = { isShown: () => true };
 
 /** The product name of the answer the page shows. */
 const shownProduct = (model: BarcodeResultScreenModel) =>

@@ -47,9 +47,6 @@ export interface ProductCheck {
 export interface CheckEnvironment {
   /** Whether the page is still shown when the answer arrives. */
   isShown(): boolean;
-  language: string;
-  /** The error pop-up; its OK ends the session when the message speaks of expiry. */
-  showError(message: string): Promise<void>;
 }
 
 export class BarcodeResultScreenModel extends PlinthModel {
@@ -60,8 +57,8 @@ export class BarcodeResultScreenModel extends PlinthModel {
 
   /**
    * Asks the service about the product once. Only the latest check's answer is shown; an answer
-   * for a page that has gone is dropped. A refused session (401) also gets the error pop-up, whose
-   * OK signs out when its message speaks of expiry.
+   * for a page that has gone is dropped. A refused session (401) is shown like any failed check,
+   * with its status message and Try Again: this page neither opens an error pop-up nor signs out.
    */
   async check(request: ProductCheck, environment: CheckEnvironment): Promise<void> {
     const ticket = ++this.issued;
@@ -70,9 +67,6 @@ export class BarcodeResultScreenModel extends PlinthModel {
     this.checkProductResult = response;
     platform().debugLog.debug(`BarcodeRes ${JSON.stringify(response.decodedBody ?? null)}`);
     this.changed();
-    if (problemOf(response) === 'session') {
-      await environment.showError(failureMessage(response, environment.language));
-    }
   }
 
   /**

@@ -101,13 +101,32 @@ describe('CatalogueScreen', () => {
     );
   });
 
-  it('shows only the heading for an empty list', async () => {
-    await openCatalogue({
-      beforeOpen: () => answerNextCall(cataloguePathEnd, 200, '{"success":true,"data":[]}'),
-    });
+  it.each([
+    ['en', 'This programme has no eligible category yet.'],
+    ['ms', 'Program ini belum mempunyai kategori yang layak.'],
+  ])(
+    'shows the heading and a line saying there is no category for an empty list in "%s"',
+    async (language, line) => {
+      await openCatalogue({
+        language,
+        beforeOpen: () => answerNextCall(cataloguePathEnd, 200, '{"success":true,"data":[]}'),
+      });
+      await loaded();
+      expect(screen.getByTestId('catalogue-heading')).toBeOnTheScreen();
+      expect(rows()).toEqual([]);
+      expect(screen.getByTestId('catalogue-empty')).toHaveTextContent(line);
+    },
+  );
+
+  it('says nothing of an empty catalogue while it is on its way, nor once categories arrived', async () => {
+    let release = () => undefined as void;
+    await openCatalogue({ beforeOpen: () => (release = service.holdAnswers()) });
+    await screen.findByTestId('loading-dialog');
+    expect(screen.queryByTestId('catalogue-empty')).toBeNull();
+    release();
     await loaded();
-    expect(screen.getByTestId('catalogue-heading')).toBeOnTheScreen();
-    expect(rows()).toEqual([]);
+    expect(rowNames()).toEqual(basket);
+    expect(screen.queryByTestId('catalogue-empty')).toBeNull();
   });
 
   it.each([

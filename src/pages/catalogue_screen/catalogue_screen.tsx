@@ -63,6 +63,21 @@ export function CatalogueScreen({ programID }: PageParams<'CatalogueScreen'>) {
           testID="catalogue-list"
           data={categoryNames(model.categories)}
           keyExtractor={(name, index) => `${index}:${name}`}
+          ListEmptyComponent={
+            model.loadedEmpty ? (
+              <Text
+                testID="catalogue-empty"
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+                style={[rowText, styles.empty]}
+              >
+                {texts.bilingual({
+                  en: 'This programme has no eligible category yet.',
+                  ms: 'Program ini belum mempunyai kategori yang layak.',
+                })}
+              </Text>
+            ) : undefined
+          }
           renderItem={({ item }) => (
             <View style={[styles.row, { backgroundColor: panelWhite }]} testID="catalogue-row">
               <MaterialCommunityIcons
@@ -87,4 +102,5 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   rowText: { flex: 1 },
+  empty: { paddingHorizontal: 16, paddingVertical: 12 },
 });

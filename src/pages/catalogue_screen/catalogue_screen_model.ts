@@ -35,6 +35,13 @@ export class CatalogueScreenModel extends PlinthModel {
   categories: unknown = undefined;
   getCatalogueResult: ApiCallResponse | null = null;
 
+  /** The catalogue arrived and lists no category. */
+  get loadedEmpty(): boolean {
+    return (
+      this.getCatalogueResult?.isSuccess === true && categoryNames(this.categories).length === 0
+    );
+  }
+
   /**
    * The page's load: the session check, then the catalogue under the waiting pop-up. A failed call
    * shows the bare error alert and then the login page (the stored sign-in stays).

@@ -65,7 +65,7 @@ export function OTPScreen({ myKadNo, mobileNo }: PageParams<'OTPScreen'>) {
           testID="otp-code-input"
           focusColor={theme.primary}
           containerStyle={styles.cells}
-          cellStyle={{ borderColor: theme.alternate, width: 48, height: 52 }}
+          cellStyle={{ ...styles.cell, borderColor: theme.alternate }}
           digitStyle={{ ...body, fontSize: 22 }}
           hintStyle={{ color: theme.alternate, fontSize: 18 }}
         />
@@ -83,7 +83,7 @@ export function OTPScreen({ myKadNo, mobileNo }: PageParams<'OTPScreen'>) {
             accessibilityState={{ disabled: resendDisabled, busy: model.resending }}
             aria-disabled={resendDisabled}
             testID="otp-resend"
-            style={body}
+            style={[body, styles.resendTarget]}
             onPress={() =>
               void model.onResend(inputs, state, language, isShown, actions, platform().smsCode)
             }
@@ -131,6 +131,10 @@ const styles = StyleSheet.create({
   content: { padding: 24, gap: 20 },
   title: { marginTop: 24 },
   cells: { gap: 8 },
-  resendRow: { flexDirection: 'row', alignItems: 'center' },
+  // 48 wide, narrower when six do not fit across (large text, a zoomed browser).
+  cell: { width: 48, height: 52, flexShrink: 1, minWidth: 0 },
+  // The link's touch area is 44 high; the row still takes only its text's height in the column.
+  resendRow: { flexDirection: 'row', alignItems: 'center', marginVertical: -13 },
+  resendTarget: { paddingVertical: 13 },
   underline: { width: 100, height: 1, marginTop: -18 },
 });

@@ -12,6 +12,12 @@ describe('PDFScreen', () => {
     const title = '  Terma & Syarat: a title long enough to need more than one line of the bar ';
     await act(async () => go('PDFScreen', { url: privacy, title }));
     expect(screen.getByRole('header').props.children).toBe(title);
+    // One line that shrinks, then ends in an ellipsis; a screen reader gets the whole title.
+    expect(screen.getByRole('header').props).toMatchObject({
+      numberOfLines: 1,
+      adjustsFontSizeToFit: true,
+      accessibilityLabel: title,
+    });
     expect(screen.getByTestId('pdf-web-view')).toHaveTextContent(privacy);
     expect(platform.webView.created).toEqual([privacy]);
     const { width, height } = Dimensions.get('window');

@@ -21,7 +21,7 @@ export function PDFScreen({ url, title }: PageParams<'PDFScreen'>) {
     <PageScaffold backgroundColor={theme.primaryBackground} edges={['bottom']} testID="pdf-page">
       <TopBar
         title={title ?? ''}
-        titleLines={2}
+        shrinkTitle
         backEvent="P_D_F_SCREEN_chevron_left_rounded_ICN_ON"
         backTestID="pdf-back"
       />

@@ -7,6 +7,8 @@ import { useFFAppState } from '../../app_context';
 import { signedInFaces, useFontFaces } from '../../plinth/theme/fonts';
 import { getFullNameFromToken } from '../../plinth/custom_functions';
 import { useLocalizations } from '../../plinth/text/internationalization';
+import { minimumTextSize } from '../../plinth/controls/plinth_widgets';
+import { ShrinkToFitLines } from '../../plinth/controls/shrink_to_fit_text';
 import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
 import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
@@ -45,10 +47,9 @@ export function ProfileScreen() {
             resizeMode="contain"
             accessibilityLabel="Orvane"
           />
-          <Text
-            numberOfLines={3}
-            adjustsFontSizeToFit
-            minimumFontScale={0.6}
+          <ShrinkToFitLines
+            maxLines={3}
+            minimumFontSize={minimumTextSize}
             style={[
               override(theme.titleLarge, { fontFamily: 'Outfit', fontWeight: 700 }),
               styles.name,
@@ -56,7 +57,7 @@ export function ProfileScreen() {
             testID="profile-name"
           >
             {name}
-          </Text>
+          </ShrinkToFitLines>
         </View>
       </SafeAreaView>
       <ScrollView contentContainerStyle={styles.menu}>

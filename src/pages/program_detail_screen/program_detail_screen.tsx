@@ -20,8 +20,11 @@ import {
 import { signedInFaces, useFontFaces } from '../../plinth/theme/fonts';
 
 const background = require('../../../assets/images/Background.png');
-/** The programme picture: the app's own balance illustration (the service sends no picture). */
-const placeholderPicture = require('../../../assets/images/Illustration.png');
+/**
+ * The programme picture (the service sends none): the app's shopping-bag illustration, which shows
+ * no figure that could be taken for the programme's own balance.
+ */
+const placeholderPicture = require('../../../assets/images/Illustration_(2).png');
 
 const detailActions: ProgramDetailActions = {
   scan: (settings) => platform().barcodeScanner.scan(settings),
@@ -90,6 +93,7 @@ export function ProgramDetailScreen({ program }: PageParams<'ProgramDetailScreen
           style={styles.picture}
           resizeMode="cover"
           accessible={false}
+          testID="program-detail-picture"
         />
         <Text style={[theme.bodyLarge, styles.donor]} testID="program-detail-donor">
           {detail.donorName}

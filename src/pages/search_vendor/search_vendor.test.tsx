@@ -261,7 +261,29 @@ describe('SearchVendor', () => {
     expect(rowNames()[0]).toBe('Mydin Masjid India');
   });
 
-  it('shows each key in the field at once, then lists what the latest text finds', async () => {
+  it.each([
+    ['en', 'No merchant matches "zzzz".'],
+    ['ms', 'Tiada kedai yang sepadan dengan "zzzz".'],
+  ])(
+    'a search that finds nothing says so in "%s"; a search that finds some does not',
+    async (language, line) => {
+      await openMerchants({ language });
+      await fireEvent.press(screen.getByTestId('search-vendor-search'));
+      expect(screen.queryByTestId('search-vendor-no-match')).toBeNull();
+      await search('zzzz');
+      expect(screen.getByTestId('search-vendor-results').props.data).toEqual([]);
+      expect(screen.getByTestId('search-vendor-no-match')).toHaveTextContent(line);
+      expect(screen.getByTestId('search-vendor-no-match').props.accessibilityLiveRegion).toBe(
+        'polite',
+      );
+      await search('kl');
+      expect(screen.queryByTestId('search-vendor-no-match')).toBeNull();
+      await search('   ');
+      expect(screen.queryByTestId('search-vendor-no-match')).toBeNull();
+    },
+  );
+
+  it('shows and logs each key at once, then lists what the latest text finds', async () => {
     const { platform } = await openMerchants();
     await fireEvent.press(screen.getByTestId('search-vendor-search'));
     const field = () => screen.getByTestId('search-vendor-field');
@@ -273,11 +295,12 @@ describe('SearchVendor', () => {
     await fireEvent.changeText(field(), 'k');
     await fireEvent.changeText(field(), 'kl');
     expect(field()).toHaveDisplayValue('kl');
+    // Every change is logged as it comes; the search itself follows with the latest text.
+    expect(searches()).toHaveLength(2);
     expect(results().props.data).toHaveLength(seeded.placed);
-    expect(searches()).toHaveLength(0);
     await elapse(0);
     expect(results().props.data).toHaveLength(6);
-    expect(searches()).toHaveLength(1);
+    expect(searches()).toHaveLength(2);
   });
 
   it('lists nothing in search mode before the merchants have arrived, typing included', async () => {

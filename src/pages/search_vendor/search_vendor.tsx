@@ -106,7 +106,14 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
   // The field shows a key at once, by itself. The search follows in a task of its own (with the
   // field's latest text when keys came faster), and runs in the render that draws the list, in
   // slices that leave the page free for the next key.
-  const onSearchText = useDebouncedCallback((text: string) => model.onSearchText(text), 0);
+  const searchFor = useDebouncedCallback((text: string) => model.onSearchText(text), 0);
+  const onSearchText = useCallback(
+    (text: string) => {
+      model.onSearchTextChanged();
+      searchFor(text);
+    },
+    [model, searchFor],
+  );
   const results = useDeferredValue(model.results);
   // Thousands of markers are handed to the map the same way, after the page has drawn; and the
   // list is drawn once the search field is (it shows at once, with the keyboard).
@@ -170,10 +177,40 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
             keyboardShouldPersistTaps="handled"
             testID="search-vendor-results"
             renderItem={renderRow}
+            ListEmptyComponent={
+              results !== null && results.query.trim() !== '' ? (
+                <NoMatch query={results.query} />
+              ) : undefined
+            }
           />
         ) : null}
       </View>
     </PageScaffold>
+  );
+}
+
+/** In place of the list when a search found no merchant: a line saying so, read out when shown. */
+function NoMatch({ query }: { query: string }) {
+  const texts = useLocalizations();
+  const theme = PlinthTheme.of();
+  return (
+    <View style={styles.row}>
+      <Text
+        testID="search-vendor-no-match"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[
+          override(theme.bodyMedium, { fontFamily: 'Readex Pro' }),
+          styles.rowText,
+          styles.noMatch,
+        ]}
+      >
+        {texts.bilingual({
+          en: `No merchant matches "${query.trim()}".`,
+          ms: `Tiada kedai yang sepadan dengan "${query.trim()}".`,
+        })}
+      </Text>
+    </View>
   );
 }
 
@@ -376,4 +413,5 @@ const styles = StyleSheet.create({
   },
   pin: { width: 25, height: 25 },
   rowText: { flex: 1 },
+  noMatch: { paddingVertical: 6 },
 });

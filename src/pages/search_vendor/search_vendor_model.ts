@@ -103,7 +103,11 @@ class MerchantMarker implements PlinthMarker {
 class ResultList {
   private found: MerchantRecord[] | undefined;
 
-  constructor(private readonly find: () => MerchantRecord[]) {}
+  constructor(
+    private readonly find: () => MerchantRecord[],
+    /** The search text they answer; empty for the whole list. */
+    readonly query = '',
+  ) {}
 
   get records(): MerchantRecord[] {
     this.found ??= this.find();
@@ -231,11 +235,16 @@ export class SearchVendorModel extends PlinthModel {
   }
 
   /** Each change of the search field (and its keyboard search key) lists what it finds at once. */
-  onSearchText(text: string): void {
+  /** A change of the search field (or its keyboard search key): logged at once, each time. */
+  onSearchTextChanged(): void {
     logFirebaseEvent('SEARCH_VENDOR_TextField_4tpttjcm_ON_TEXT');
+  }
+
+  /** The search for `text`, which may follow a few changes later. */
+  onSearchText(text: string): void {
     this.searchText = text;
     const merchants = this.merchants;
-    this.results = new ResultList(() => searchVendor(text, merchants));
+    this.results = new ResultList(() => searchVendor(text, merchants), text);
     this.changed();
   }
 

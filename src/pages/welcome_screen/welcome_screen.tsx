@@ -67,29 +67,36 @@ export function WelcomeScreen() {
       style={[styles.page, { backgroundColor: theme.primaryBackground }]}
       testID="welcome-page"
     >
+      {/* The drawn box stays small; its touch area is the 44-point-high slot around it. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={texts.bilingual({
+        accessibilityLabel={`${switchLabel}: ${texts.bilingual({
           en: 'Tukar ke Bahasa Melayu',
           ms: 'Switch to English',
-        })}
+        })}`}
         testID="language-switch"
-        style={[styles.switchBox, { borderColor: theme.primary }]}
+        style={styles.switchSlot}
         onPress={() => model.onLanguageBox(texts.languageCode, setAppLanguage)}
       >
-        <Pressable
-          accessible={false}
-          onPress={() => model.onLanguageText(texts.languageCode, setAppLanguage)}
-        >
-          <Text style={override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontWeight: 500 })}>
-            {switchLabel}
-          </Text>
-        </Pressable>
+        <View style={[styles.switchBox, { borderColor: theme.primary }]}>
+          <Pressable
+            accessible={false}
+            onPress={() => model.onLanguageText(texts.languageCode, setAppLanguage)}
+          >
+            <Text style={override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontWeight: 500 })}>
+              {switchLabel}
+            </Text>
+          </Pressable>
+        </View>
       </Pressable>
 
       <FlatList
         ref={list}
         testID="welcome-slides"
+        // Reachable by keyboard: arrow keys move the slides of a focused list.
+        focusable
+        accessibilityRole="group"
+        accessibilityLabel={texts.getText(slides[currentIndex].caption)}
         data={slides}
         horizontal
         pagingEnabled
@@ -111,34 +118,27 @@ export function WelcomeScreen() {
         )}
       />
 
-      <View
-        style={styles.dots}
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={texts.getText(slides[currentIndex].caption)}
-        accessibilityValue={{ min: 1, max: slides.length, now: currentIndex + 1 }}
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={({ nativeEvent }) => {
-          const step = nativeEvent.actionName === 'increment' ? 1 : -1;
-          const target = Math.min(Math.max(currentIndex + step, 0), slides.length - 1);
-          void animateToSlide(target, 500);
-        }}
-      >
+      {/* Each dot is drawn at its size in a 44-point touch slot of its own. */}
+      <View style={styles.dots} accessibilityRole="tablist">
         {slides.map((slide, index) => (
           <Pressable
             key={slide.caption}
-            accessibilityRole="button"
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === currentIndex }}
             accessibilityLabel={`${texts.getText(slide.caption)} (${index + 1}/3)`}
             testID={`slide-dot-${index}`}
-            hitSlop={8}
+            style={styles.dotSlot}
             onPress={() => void animateToSlide(index, 500)}
-            style={[
-              styles.dot,
-              index === currentIndex
-                ? { width: 24, backgroundColor: theme.primary }
-                : { backgroundColor: theme.alternate },
-            ]}
-          />
+          >
+            <View
+              style={[
+                styles.dot,
+                index === currentIndex
+                  ? { width: 24, backgroundColor: theme.primary }
+                  : { backgroundColor: theme.alternate },
+              ]}
+            />
+          </Pressable>
         ))}
       </View>
 
@@ -168,9 +168,15 @@ export function WelcomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  switchBox: {
+  switchSlot: {
     alignSelf: 'flex-start',
-    margin: 16,
+    justifyContent: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    marginHorizontal: 16,
+    marginVertical: 10,
+  },
+  switchBox: {
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 12,
@@ -179,7 +185,8 @@ const styles = StyleSheet.create({
   slide: { alignItems: 'center', paddingTop: 24 },
   caption: { textAlign: 'center', marginBottom: 24, paddingHorizontal: 24 },
   picture: { width: '100%', height: 300 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 16 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 2 },
+  dotSlot: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4 },
   buttons: {
     flexDirection: 'row',

@@ -177,6 +177,8 @@ function Barrier({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
   return (
     <Pressable
       accessible={false}
+      // Only for a tap beside the pop-up: keyboard focus goes to the pop-up's own controls.
+      tabIndex={-1}
       testID="dialog-barrier"
       style={StyleSheet.absoluteFill}
       onPressIn={() => (pressStartedAt.current = now())}

@@ -26,7 +26,8 @@ export interface FFButtonOptions {
   borderSide?: { color: string; width: number };
 }
 
-const minimumFontSize = 12;
+/** The smallest size a label may shrink to before it ends in an ellipsis. */
+export const minimumTextSize = 12;
 const defaultRadius = 8;
 
 /**
@@ -132,7 +133,7 @@ export function FFButton({
             </View>
           ) : null}
           <ShrinkToFitText
-            minimumFontSize={minimumFontSize}
+            minimumFontSize={minimumTextSize}
             availableWidth={labelRoom}
             onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}
             style={[labelStyle, { color: foreground }]}

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { FFButton } from './plinth_widgets';
-import { fittedFontSize, nextFontSize } from './shrink_to_fit_text';
+import { fittedFontSize, nextFontSize, ShrinkToFitLines } from './shrink_to_fit_text';
 
 const label = 'A label far too long';
 const options = { color: '#FDBB30', textStyle: { fontSize: 16, color: '#14181B' } };
@@ -138,5 +138,44 @@ describe('fittedFontSize', () => {
     expect(nextFontSize(16, 100.5, 100, 12)).toBe(15.5);
     expect(nextFontSize(13, 1000, 100, 12)).toBe(12);
     expect(nextFontSize(12, 1000, 100, 12)).toBeUndefined();
+  });
+});
+
+describe.each(['android', 'web'] as const)('ShrinkToFitLines on %s', (os) => {
+  let platformOS: jest.ReplaceProperty<string>;
+  beforeEach(() => (platformOS = jest.replaceProperty(Platform, 'OS', os)));
+  afterEach(() => platformOS.restore());
+
+  const name = 'Nur Aisyah binti Abdullah Rahman Syed Mohamed Al-Attas';
+  /** A fake text metric: each character is half a point wide per point of size, in a 200 wide box. */
+  const linesAt = (fontSize: number) => Math.ceil((name.length * fontSize * 0.5) / 200);
+
+  /** Lays each trial out in its box, its height the lines it takes, until the text has settled. */
+  async function settle() {
+    for (let trial = 0; trial < 20; trial++) {
+      const text = screen.getByText(name);
+      if (text.props.numberOfLines !== undefined) return text;
+      const { fontSize, lineHeight } = StyleSheet.flatten(text.props.style);
+      await fireEvent(text, 'layout', {
+        nativeEvent: { layout: { width: 200, height: linesAt(fontSize) * lineHeight } },
+      });
+    }
+    throw new Error('the text never settled');
+  }
+
+  it.each([
+    ['keeps its full size when it fits in its lines', 3, 22, 22],
+    ['shrinks until it fits in its lines', 2, 22, 14],
+    ['stops at its smallest size, then ends in an ellipsis', 1, 22, 12],
+  ])('%s', async (_case, maxLines, fullSize, fontSize) => {
+    await render(
+      <ShrinkToFitLines maxLines={maxLines} minimumFontSize={12} style={{ fontSize: fullSize }}>
+        {name}
+      </ShrinkToFitLines>,
+    );
+    const text = await settle();
+    expect(fontSizeOf(text)).toBe(fontSize);
+    expect(text).toHaveProp('numberOfLines', maxLines);
+    expect(text).toHaveProp('ellipsizeMode', 'tail');
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   Platform,
+  type AccessibilityRole,
   StyleSheet,
   Text,
   View,
@@ -24,6 +25,9 @@ export interface ShrinkToFitTextProps {
   availableWidth?: number;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  /** What a screen reader says: the whole text, even while it ends in an ellipsis (default). */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -50,9 +54,13 @@ function NativeShrinkText({
   minimumFontSize,
   onLayout,
   testID,
+  accessibilityRole,
+  accessibilityLabel,
 }: ShrinkToFitTextProps) {
   return (
     <Text
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       numberOfLines={1}
       ellipsizeMode="tail"
       adjustsFontSizeToFit
@@ -117,7 +125,10 @@ function MeasuredShrinkText({
   availableWidth,
   onLayout,
   testID,
+  accessibilityRole,
+  accessibilityLabel,
 }: ShrinkToFitTextProps) {
+  const a11y = { accessibilityRole, accessibilityLabel };
   const fullSize = baseFontSize(style);
   const label = `${fullSize}|${children}`;
   const [measured, setMeasured] = useState<{ label: string; widths: Widths }>(() => ({
@@ -133,6 +144,7 @@ function MeasuredShrinkText({
     return (
       <View style={styles.slot}>
         <Text
+          {...a11y}
           numberOfLines={1}
           ellipsizeMode="tail"
           onLayout={onLayout}
@@ -156,6 +168,7 @@ function MeasuredShrinkText({
   return (
     <View style={styles.slot}>
       <Text
+        {...a11y}
         // A fresh element per trial size, so that each one reports its layout.
         key={fontSize}
         onLayout={measure}
@@ -173,3 +186,71 @@ const styles = StyleSheet.create({
   natural: { flexShrink: 0 },
   fitted: { flexShrink: 1, minWidth: 0 },
 });
+
+export interface ShrinkToFitLinesProps {
+  children: string;
+  style?: StyleProp<TextStyle>;
+  /** The most lines the text may take. */
+  maxLines: number;
+  /** The smallest font size it may shrink to; below it, the last line ends in an ellipsis. */
+  minimumFontSize: number;
+  testID?: string;
+}
+
+/** The line height of text at `fontSize`, set on the text so that its lines can be counted. */
+const lineHeightOf = (fontSize: number) => Math.ceil(fontSize * 1.3);
+
+/**
+ * Text of up to `maxLines` lines that shrinks to fit in them, down to `minimumFontSize`, and then ends
+ * in an ellipsis. iOS does this natively; elsewhere the text is laid out at a trial size across the
+ * width it is given, its lines counted from its height, and the size lowered until they fit.
+ */
+export function ShrinkToFitLines({
+  children,
+  style,
+  maxLines,
+  minimumFontSize,
+  testID,
+}: ShrinkToFitLinesProps) {
+  const fullSize = baseFontSize(style);
+  const label = `${fullSize}|${maxLines}|${children}`;
+  const [trial, setTrial] = useState({ label, fontSize: fullSize, settled: false });
+  if (Platform.OS === 'ios') {
+    return (
+      <Text
+        numberOfLines={maxLines}
+        adjustsFontSizeToFit
+        minimumFontScale={Math.min(1, minimumFontSize / fullSize)}
+        style={style}
+        testID={testID}
+      >
+        {children}
+      </Text>
+    );
+  }
+  // A trial of another text or size is simply not this one's (nothing is reset in render).
+  const current = trial.label === label ? trial : { label, fontSize: fullSize, settled: false };
+  const { fontSize, settled } = current;
+  const lineHeight = lineHeightOf(fontSize);
+  const measure = (event: LayoutChangeEvent) => {
+    const lines = Math.round(event.nativeEvent.layout.height / lineHeight);
+    const fits = lines <= maxLines || fontSize <= minimumFontSize;
+    setTrial({
+      label,
+      fontSize: fits ? fontSize : Math.max(minimumFontSize, fontSize - 1),
+      settled: fits,
+    });
+  };
+  return (
+    <Text
+      key={settled ? 'settled' : fontSize}
+      numberOfLines={settled ? maxLines : undefined}
+      ellipsizeMode="tail"
+      onLayout={settled ? undefined : measure}
+      style={[style, { fontSize, lineHeight }]}
+      testID={testID}
+    >
+      {children}
+    </Text>
+  );
+}

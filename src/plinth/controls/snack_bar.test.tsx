@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hideSnackBar, showSnackBar, SnackBarHost } from './snack_bar';
+import { AccessibilityInfo } from 'react-native';
+
+import { hideSnackBar, setSnackBarBottomInset, showSnackBar, SnackBarHost } from './snack_bar';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   await act(async () => hideSnackBar());
+  setSnackBarBottomInset(0);
   jest.useRealTimers();
 });
 
@@ -22,6 +25,24 @@ describe('the snack bar', () => {
     expect(screen.getByRole('alert')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('is read out to screen readers when it shows, each new text once', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await render(<SnackBarHost />);
+    await act(() => showSnackBar('Tidak dapat mendapatkan kedai.'));
+    expect(screen.getByRole('alert').props.accessibilityLiveRegion).toBe('polite');
+    expect(announce.mock.calls).toEqual([['Tidak dapat mendapatkan kedai.']]);
+  });
+
+  it('shows above the space kept at the bottom (a tab bar), and at the bottom without one', async () => {
+    await render(<SnackBarHost />);
+    await act(() => setSnackBarBottomInset(56));
+    await act(() => showSnackBar('Saved.'));
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ bottom: 56 });
+    await act(() => setSnackBarBottomInset(0));
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ bottom: 0 });
   });
 
   it('has an action button in its own colour that hides the bar, then runs its handler', async () => {

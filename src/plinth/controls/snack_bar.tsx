@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { override, PlinthTheme } from '../theme/plinth_theme';
+import { useAnnouncement } from './announcement';
 
 /** A text button at the end of the bar; pressing it hides the bar. */
 export interface SnackBarAction {
@@ -58,8 +59,25 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
+/** The height kept free at the bottom of the screen (a tab bar's): the bar shows above it. */
+let bottomInset = 0;
+const insetListeners = new Set<() => void>();
+
+export function setSnackBarBottomInset(height: number): void {
+  if (height === bottomInset) return;
+  bottomInset = height;
+  insetListeners.forEach((listener) => listener());
+}
+
+function subscribeInset(listener: () => void) {
+  insetListeners.add(listener);
+  return () => insetListeners.delete(listener);
+}
+
 export function SnackBarHost() {
   const message = useSyncExternalStore(subscribe, () => current);
+  const bottom = useSyncExternalStore(subscribeInset, () => bottomInset);
+  useAnnouncement(message?.text);
   useEffect(() => {
     if (!message) return;
     const timer = setTimeout(
@@ -72,7 +90,10 @@ export function SnackBarHost() {
   const theme = PlinthTheme.of();
   const { action } = message;
   return (
-    <View style={[styles.bar, { backgroundColor: message.backgroundColor }]} testID="snack-bar">
+    <View
+      style={[styles.bar, { bottom, backgroundColor: message.backgroundColor }]}
+      testID="snack-bar"
+    >
       <Text
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"

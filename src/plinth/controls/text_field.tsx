@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { override, PlinthTheme } from '../theme/plinth_theme';
+import { useAnnouncement } from './announcement';
 
 export interface LabelledTextFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
@@ -33,6 +34,7 @@ export const LabelledTextField = memo(function LabelledTextField({
   ...input
 }: LabelledTextFieldProps) {
   const theme = PlinthTheme.of();
+  useAnnouncement(error);
   const fieldText = override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
   return (
     <View style={styles.field}>

@@ -1,4 +1,4 @@
-import { useReducer, type ReactElement } from 'react';
+import { useEffect, useReducer, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { GuideScreen } from '../../pages/guide_screen/guide_screen';
 import { HomeScreen } from '../../pages/home_screen/home_screen';
 import { ProfileScreen } from '../../pages/profile_screen/profile_screen';
 import { ErrorIcon } from '../controls/error_icon';
+import { setSnackBarBottomInset } from '../controls/snack_bar';
 import { useLocalizations, type TranslationKey } from '../text/internationalization';
 import { MaterialIcons } from '../theme/material_icons';
 import { replace } from './navigation';
@@ -56,6 +57,8 @@ export function NavBarPage({ initialPage }: { initialPage?: TabRouteName }) {
     0,
   );
   const CurrentPage = tabs[currentIndex].page;
+  // A snack bar shows above the tab bar while the shell is up, never over it.
+  useEffect(() => () => setSnackBarBottomInset(0), []);
 
   return (
     <View style={styles.shell}>
@@ -63,7 +66,11 @@ export function NavBarPage({ initialPage }: { initialPage?: TabRouteName }) {
         {/* Tapping the shown tab only re-renders its page. */}
         <CurrentPage />
       </View>
-      <SafeAreaView edges={['bottom']} style={{ backgroundColor: theme.primaryBackground }}>
+      <SafeAreaView
+        edges={['bottom']}
+        style={{ backgroundColor: theme.primaryBackground }}
+        onLayout={(event) => setSnackBarBottomInset(event.nativeEvent.layout.height)}
+      >
         <View accessibilityRole="tablist" style={styles.bar}>
           {tabs.map((tab, index) => {
             const selected = index === currentIndex;

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { override, PlinthTheme, textStyle } from '../../theme/plinth_theme';
+
 export interface ScannerFrameProps {
   testID: string;
   /** The cancel button's label; an empty label shows "Cancel". */
@@ -55,10 +57,17 @@ export function ScannerMessage({ text, alert = false }: { text: string; alert?: 
   );
 }
 
+const theme = PlinthTheme.of();
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { color: '#FFFFFF', fontSize: 16, lineHeight: 24, textAlign: 'center', maxWidth: 420 },
+  message: {
+    ...textStyle(override(theme.bodyLarge, { fontFamily: 'Readex Pro', color: '#FFFFFF' })),
+    lineHeight: 24,
+    textAlign: 'center',
+    maxWidth: 420,
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -67,6 +76,19 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  cancel: { marginLeft: 'auto', paddingVertical: 10, paddingHorizontal: 16 },
-  cancelLabel: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  cancel: {
+    marginLeft: 'auto',
+    justifyContent: 'center',
+    minHeight: 44,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  cancelLabel: textStyle(
+    override(theme.bodyLarge, {
+      fontFamily: 'Readex Pro',
+      fontWeight: 500,
+      fontSize: 18,
+      color: '#FFFFFF',
+    }),
+  ),
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Camera, refusedCamera } from '../../../test/mocks/expo_camera';
 import { renderWithTexts } from '../../../test/render_in_app';
@@ -113,6 +114,15 @@ describe('ScannerScreen', () => {
       expect(onFinish.mock.calls).toEqual([['-1']]);
     },
   );
+
+  it("draws its message and its Cancel in the theme's faces, not the system's", async () => {
+    Camera.requestCameraPermissionsAsync.mockResolvedValueOnce(refusedCamera);
+    await openScanner();
+    const faceOf = (element: ReturnType<typeof screen.getByText>) =>
+      StyleSheet.flatten(element.props.style).fontFamily;
+    expect(faceOf(await screen.findByRole('alert'))).toBe('ReadexPro_400');
+    expect(faceOf(screen.getByText('Batal'))).toBe('ReadexPro_500');
+  });
 
   it('treats a failed permission request as refused', async () => {
     Camera.requestCameraPermissionsAsync.mockRejectedValueOnce(new Error('no camera'));

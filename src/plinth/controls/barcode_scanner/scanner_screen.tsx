@@ -183,5 +183,11 @@ function Viewfinder({ mode, lineColor }: { mode: ScanMode; lineColor: string }) 
 const styles = StyleSheet.create({
   frame: { borderWidth: 2, borderColor: 'rgba(255,255,255,0.8)', borderRadius: 8 },
   line: { position: 'absolute', left: 0, right: 0, top: 0, height: 2 },
-  torch: { padding: 8 },
+  torch: {
+    padding: 8,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,0 +1,194 @@
+// What a finger, a keyboard and a long text meet, measured in the phone-sized browser: touch areas
+// of at least 44 × 44, one focus ring for keyboard use only, a snack bar clear of the tab bar, the
+// item-check pop-up's inset, a long page title on one line, and the map's controls in the theme's face.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { appeared } from './axe';
+import { aisyah, setUpApp, type Recipient } from './support';
+
+const app = setUpApp();
+
+const smallestTouch = 44;
+const focusRing = '2px solid rgb(20, 24, 27)';
+
+async function signedIn(path: string, recipient: Recipient = aisyah) {
+  return app.open(path, {
+    storage: {
+      ...(await app.signedInStorage(recipient)),
+      ff_hasShownWelcome: 'true',
+      ff_programID: 'PGM-2025-0101',
+      ff_programName: 'Bakul Makanan Asas',
+    },
+  });
+}
+
+async function assertTouchable(locator: Locator, name: string): Promise<void> {
+  const box = await locator.boundingBox();
+  assert.ok(box, `${name} is not shown`);
+  assert.ok(
+    box.width >= smallestTouch && box.height >= smallestTouch,
+    `${name} is ${box.width} × ${box.height}`,
+  );
+}
+
+const outlineOf = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return style.outlineStyle === 'none'
+      ? 'none'
+      : `${style.outlineWidth} ${style.outlineStyle} ${style.outlineColor}`;
+  });
+
+const focusedOutline = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'nothing focused';
+    const style = getComputedStyle(element);
+    return style.outlineStyle === 'none'
+      ? 'none'
+      : `${style.outlineWidth} ${style.outlineStyle} ${style.outlineColor}`;
+  });
+
+describe('touch areas', () => {
+  test("the welcome page's dots and language switch are 44 × 44 to touch, the dots drawn 8 high", async () => {
+    const { page } = await app.open('/welcomeScreen');
+    await assertTouchable(page.getByTestId('language-switch'), 'the language switch');
+    for (const index of [0, 1, 2]) {
+      const dot = page.getByTestId(`slide-dot-${index}`);
+      await assertTouchable(dot, `dot ${index}`);
+      const drawn = await dot.locator('div').first().boundingBox();
+      assert.equal(drawn?.height, 8);
+    }
+  });
+
+  test('the resend link is 44 high to touch', async () => {
+    const { page } = await app.open('/oTPScreen?myKadNo=880315105234&mobileNo=0123456789');
+    await assertTouchable(page.getByTestId('otp-resend'), 'the resend link');
+  });
+
+  test("Cancel of the item-check pop-up and a top bar's back are 44 × 44 to touch", async () => {
+    const session = await signedIn('/homeScreen');
+    const { page } = session;
+    await page.getByTestId('programme-card-0-check-item').click();
+    await page.getByTestId('select-action').waitFor();
+    await assertTouchable(page.getByTestId('select-action-cancel'), 'Cancel');
+    await page.goto(new URL('/notifications', page.url()).href);
+    await assertTouchable(page.getByRole('button', { name: 'Back' }), 'back');
+  });
+
+  test("the map's zoom buttons are 44 × 44 to touch, with their signs in the theme's face", async () => {
+    const { page } = await signedIn('/searchVendor?programId=PGM-2025-0101');
+    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+    for (const button of ['.leaflet-control-zoom-in', '.leaflet-control-zoom-out']) {
+      await assertTouchable(page.locator(button), button);
+      const face = await page
+        .locator(button)
+        .evaluate((element) => getComputedStyle(element).fontFamily);
+      assert.match(face, /^ReadexPro_500/);
+    }
+  });
+});
+
+describe('the focus ring', () => {
+  test('shows for keyboard use, in the theme colour, and not after a tap', async () => {
+    const { page } = await app.open('/loginPage');
+    await page.getByTestId('mykad-input').waitFor();
+    const next = page.getByTestId('login-next');
+    await next.click({ force: true });
+    assert.equal(await outlineOf(next), 'none');
+    await page.getByTestId('mykad-input').focus();
+    // Tab moves on from the field: the control it reaches draws the ring.
+    for (let step = 0; step < 8 && (await focusedOutline(page)) !== focusRing; step++)
+      await page.keyboard.press('Tab');
+    assert.equal(await focusedOutline(page), focusRing);
+  });
+
+  test('the barcode field shows its own focused border, without a ring over it', async () => {
+    const { page } = await signedIn('/barcodeManuaal');
+    const field = page.getByTestId('barcode-input');
+    await field.click();
+    assert.equal(await outlineOf(field), 'none');
+    assert.equal(
+      await field.evaluate((element) => getComputedStyle(element).borderColor),
+      'rgb(253, 187, 48)',
+    );
+  });
+
+  test('no ring is drawn around the page while an alert is up', async () => {
+    const { page } = await app.open('/homeScreen', {
+      storage: {
+        ...(await app.signedInStorage(aisyah)),
+        ff_accessTokenExpiryDateTime: '2020-01-01T08:00:00+08:00',
+      },
+    });
+    await page.getByRole('alert').first().waitFor();
+    await appeared(page);
+    // A ring, if any, is around one of the alert's controls, never around a layer over the page.
+    const ringed = await page.evaluate(() =>
+      [...document.querySelectorAll('*')]
+        .filter((element) => getComputedStyle(element).outlineStyle !== 'none')
+        .map((element) => ({
+          role: element.getAttribute('role'),
+          width: element.getBoundingClientRect().width,
+        })),
+    );
+    for (const { role, width } of ringed) {
+      assert.equal(role, 'button');
+      assert.ok(width < 390 - 2 * 16, `a ring ${width} wide`);
+    }
+  });
+});
+
+describe('placement', () => {
+  test("the home page's snack bar shows above the tab bar", async () => {
+    const { page } = await signedIn('/homeScreen', {
+      myKadNo: '900101100004',
+      mobileNo: '0120000004',
+    });
+    const bar = page.getByTestId('snack-bar');
+    await bar.waitFor();
+    const snack = (await bar.boundingBox())!;
+    const tab = (await page.getByTestId('tab-HomeScreen').boundingBox())!;
+    assert.ok(
+      snack.y + snack.height <= tab.y,
+      `snack bar ends at ${snack.y + snack.height}, tabs start at ${tab.y}`,
+    );
+  });
+
+  test('the item-check pop-up sits 20 in from both sides', async () => {
+    const { page } = await signedIn('/homeScreen');
+    await page.getByTestId('programme-card-0-check-item').click();
+    await page.getByTestId('select-action').waitFor();
+    await appeared(page);
+    const card = (await page.getByTestId('select-action').boundingBox())!;
+    assert.deepEqual([card.x, 390 - (card.x + card.width)], [20, 20]);
+  });
+
+  test('a long title of the document page shows on one line, shrunk no smaller than 12, then cut with an ellipsis, and is read whole', async () => {
+    const title =
+      'Notis Privasi dan Terma Penggunaan Perkhidmatan Bantuan Makanan Orvane untuk Penerima';
+    const { page } = await signedIn(
+      `/pDFScreen?url=${encodeURIComponent('https://www.orvane.my/pdpa/')}&title=${encodeURIComponent(title)}`,
+    );
+    const heading = page.getByRole('heading', { name: title });
+    await heading.waitFor();
+    await appeared(page);
+    const drawn = await heading.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        fontSize: parseFloat(style.fontSize),
+        lineHeight: parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.5,
+        height: element.getBoundingClientRect().height,
+        cut: element.scrollWidth > element.clientWidth,
+        ellipsis: style.textOverflow,
+      };
+    });
+    assert.ok(drawn.fontSize >= 12 && drawn.fontSize < 22, `font size ${drawn.fontSize}`);
+    assert.ok(drawn.height < drawn.fontSize * 2, `height ${drawn.height}: more than one line`);
+    assert.equal(drawn.ellipsis, 'ellipsis');
+    assert.ok(drawn.cut);
+  });
+});
