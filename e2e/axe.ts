@@ -61,8 +61,9 @@ export async function appeared(page: Page): Promise<void> {
 
 /** The serious and critical findings of axe on the page as it is now, the known shortfall left out. */
 export async function seriousFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: axeSource });
+  // Evaluated through the browser's debugging protocol, as a test tool: the app's own policy
+  // allows no inline script, and it stays in force for the app.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(
     async ({ tags, shortfall }) => {
       type AxeNode = { target: string[]; failureSummary?: string; any: { data?: any }[] };
