@@ -10,6 +10,7 @@ import './plinth_google_map_view.web.css';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
+  canvas,
   circleMarker,
   divIcon,
   layerGroup,
@@ -121,15 +122,27 @@ const pinSlack = 40;
 const pinWorkSliceMs = 20;
 
 /**
- * Every marker of the visible map (and just beyond its edges) as a pin element, in one layer
- * (moving the map brings the pins of the new area in and takes the others out); a pin is made the
- * first time it is shown. Only
- * those pins are elements of the page: with thousands of them, every pointer move over the map
- * would make the browser hit-test them all, and each pin is a layer of its own that the browser
- * sorts on every frame the page draws (with some 600 of them a frame takes about 50 ms on a
- * mid-range phone, whatever else changes). When the map comes to rest, hundreds of pins may come
- * and go at once: that is done a slice at a time (the pins that leave first), each slice a task of
- * its own, so that the page keeps answering taps and keys and drawing its frames meanwhile.
+ * The most markers of the visible area drawn as pins, each an element of the page; with more, every
+ * marker is drawn as a dot on one canvas instead.
+ */
+const mostPinsOnPage = 150;
+
+/** A dot's radius and how far from its edge a tap still finds it, in pixels. */
+const dotRadius = 6;
+const dotTapSlack = 8;
+
+/**
+ * Every marker of the visible map, drawn one per position, in one of two ways (decided each time
+ * the map comes to rest, by how many markers the visible area and its edges hold):
+ * - up to `mostPinsOnPage`: as pin elements, focusable and named for screen readers; only the pins
+ *   of that area are on the page, made the first time they are shown, and brought in and taken out
+ *   a slice at a time (the pins that leave first), each slice a task of its own, so that the page
+ *   keeps answering taps and keys and drawing its frames meanwhile;
+ * - beyond that: as dots on a single canvas (Leaflet's canvas renderer), tappable as the pins are.
+ *   A pan then moves one picture: with a thousand pins, each one a layer of its own that the
+ *   browser hit-tests and composes on every frame, a pan's frames took hundreds of ms on a
+ *   mid-range phone. The canvas is not read by screen readers; the page's merchant search lists
+ *   the same merchants, each opening the same sheet.
  */
 function Markers({
   markers,
@@ -190,8 +203,35 @@ function Markers({
     const container = map.getContainer();
     container.style.setProperty('--plinth-pin-colour', pinColour);
     const layer = layerGroup().addTo(map);
-    /** The pins that are to be on the page: those of the area the map last came to rest on. */
+    // The dots, made the first time the map draws them, all on one canvas.
+    const dotLayer = layerGroup();
+    const dotRenderer = canvas({ tolerance: dotTapSlack });
+    let dotsMade = false;
+    const showDots = (shown: boolean) => {
+      if (shown && !dotsMade) {
+        dotsMade = true;
+        markers.forEach((marker, k) => {
+          const dot = circleMarker([latitudes[k], longitudes[k]], {
+            renderer: dotRenderer,
+            radius: dotRadius,
+            color: 'rgba(0, 0, 0, 0.45)',
+            weight: 1,
+            fillColor: pinColour,
+            fillOpacity: 1,
+            bubblingMouseEvents: false,
+          });
+          dot.on('click', () => void camera.markerTapped(marker));
+          dotLayer.addLayer(dot);
+        });
+      }
+      if (shown) dotLayer.addTo(map);
+      else dotLayer.remove();
+      container.dataset.markerStyle = shown ? 'dots' : 'pins';
+    };
+    /** The markers of the area the map last came to rest on. */
     const shown = new Set<number>();
+    /** The pins that are to be on the page: those markers while drawn as pins, else none. */
+    const pinned = new Set<number>();
     // What is still to be done to bring the page there: the pins to take off, then those to put on.
     let pending: { k: number; show: boolean }[] = [];
     let next = 0;
@@ -206,7 +246,7 @@ function Markers({
         }
         const { k, show } = pending[next++];
         // A step a later move made needless (or did already) is passed over.
-        if (show !== shown.has(k)) continue;
+        if (show !== pinned.has(k)) continue;
         const onPage = pins.get(k) !== undefined && layer.hasLayer(pinOf(k));
         if (show && !onPage) layer.addLayer(pinOf(k));
         else if (!show && onPage) layer.removeLayer(pinOf(k));
@@ -214,7 +254,7 @@ function Markers({
       pending = [];
       next = 0;
       // Read by the browser tests and the benchmarks: how many markers the map holds, and how
-      // many pins it shows once those of the area are all on the page (none is said meanwhile).
+      // many of them it shows once those of the area are all drawn (none is said meanwhile).
       container.dataset.markers = String(markers.length);
       container.dataset.shownMarkers = String(shown.size);
     };
@@ -227,23 +267,21 @@ function Markers({
       const north = visible.getNorth() + latitudeSlack;
       const west = visible.getWest() - longitudeSlack;
       const east = visible.getEast() + longitudeSlack;
-      const leaving: number[] = [];
-      const coming: number[] = [];
+      shown.clear();
       for (let k = 0; k < markers.length; k += 1) {
         const latitude = latitudes[k];
         const longitude = longitudes[k];
-        const inView =
-          latitude >= south && latitude <= north && longitude >= west && longitude <= east;
-        if (inView === shown.has(k)) continue;
-        if (inView) {
-          coming.push(k);
+        if (latitude >= south && latitude <= north && longitude >= west && longitude <= east)
           shown.add(k);
-        } else {
-          leaving.push(k);
-          shown.delete(k);
-        }
       }
-      const unfinished = pending.slice(next).filter(({ k, show }) => show === shown.has(k));
+      const asDots = shown.size > mostPinsOnPage;
+      const wanted = asDots ? new Set<number>() : shown;
+      const leaving = [...pinned].filter((k) => !wanted.has(k));
+      const coming = [...wanted].filter((k) => !pinned.has(k));
+      leaving.forEach((k) => pinned.delete(k));
+      coming.forEach((k) => pinned.add(k));
+      showDots(asDots);
+      const unfinished = pending.slice(next).filter(({ k, show }) => show === pinned.has(k));
       pending = [
         ...leaving.map((k) => ({ k, show: false })),
         ...unfinished,
@@ -260,6 +298,7 @@ function Markers({
       map.off('moveend', showVisible);
       if (timer !== undefined) clearTimeout(timer);
       layer.remove();
+      dotLayer.remove();
     };
   }, [map, markers, pinColour, camera]);
   return null;
