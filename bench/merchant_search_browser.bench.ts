@@ -197,9 +197,12 @@ async function oneRun(
         const map = document.querySelector<HTMLElement>('.leaflet-container');
         if (map?.dataset.markers !== String(markers)) return false;
         if (document.querySelector('[data-testid="loading-dialog"]')) return false;
-        // The pins of the area are all on the page (the map says how many once they are).
+        // The markers of the area are all drawn (the map says how many once they are): as pins on
+        // the page, or as dots on its canvas, drawn at once.
+        const shownMarkers = map.dataset.shownMarkers;
+        if (shownMarkers === undefined) return false;
         const pins = document.querySelectorAll('[data-testid="map-marker"]').length;
-        if (String(pins) !== map.dataset.shownMarkers) return false;
+        if (map.dataset.markerStyle !== 'dots' && String(pins) !== shownMarkers) return false;
         const [shownLatitude, shownLongitude] = (map.dataset.centre ?? '').split(',').map(Number);
         const centred =
           Math.abs(shownLatitude - latitude) < 5e-5 && Math.abs(shownLongitude - longitude) < 5e-5;

@@ -1,8 +1,8 @@
 // Fresh loads of a web export in headless Chromium, with the CPU slowed down through the DevTools
 // protocol (Emulation.setCPUThrottlingRate). Every load uses a new browser context (empty cache and
 // storage: a first start). An init script, installed before any of the page's own code runs, keeps
-// what the page reports about itself: paint timings, long tasks and the moment the page's first
-// screen is in the document. Everything is timed by the page's own clock (`performance.now()`, ms
+// what the page reports about itself: paint timings, long tasks, the moment the page's first
+// screen is in the document, and the moment it is on the screen (the frame with it drawn). Everything is timed by the page's own clock (`performance.now()`, ms
 // since navigation start), never from Node, and every wait is for a condition, not a fixed sleep.
 import { launchChromium } from '../e2e/chromium.mjs';
 import { startWebServer } from '../scripts/web_server.mjs';
@@ -18,6 +18,7 @@ function installProbe(ready) {
     logoPaintMs: undefined,
     firstContentfulPaintMs: undefined,
     readyMs: undefined,
+    onScreenMs: undefined,
     longTasks: [],
   };
   globalThis.__bench = probe;
@@ -45,6 +46,12 @@ function installProbe(ready) {
     if (probe.readyMs === undefined && isReady()) {
       probe.readyMs = performance.now();
       observer.disconnect();
+      // On the screen: the next frame, which draws it, has been made.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          probe.onScreenMs = performance.now();
+        }, 0),
+      );
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -115,16 +122,20 @@ export function settle(page, quietMs = 500) {
   );
 }
 
-/** Every file the page fetched before its first screen was in the document, the page included. */
-export function filesBeforeReady(page) {
+/**
+ * Every file the page started to fetch before its first screen was on the screen, the page
+ * included (a fetch started by then is counted, however late it ends).
+ */
+export async function filesBeforeShown(page) {
+  await probeValue(page, 'onScreenMs');
   return page.evaluate(() => {
-    const readyMs = globalThis.__bench.readyMs;
+    const shownMs = globalThis.__bench.onScreenMs;
     const documentEntry = performance.getEntriesByType('navigation')[0];
     return [
       { url: documentEntry.name, initiatorType: 'navigation', startMs: 0 },
       ...performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.startTime < readyMs)
+        .filter((entry) => entry.startTime < shownMs)
         .map((entry) => ({
           url: entry.name,
           initiatorType: entry.initiatorType,

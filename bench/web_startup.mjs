@@ -1,9 +1,10 @@
 // What a first start fetches and runs, and how the start-up pages answer taps, with the CPU slowed.
-//   - start-up files: every file fetched before the first screen is in the document (the app: the
-//     welcome page; a baseline: its first screen), with the font files among them;
-//   - start-up JS: every script among them (those index.html names and any chunk loaded before the
-//     welcome page, such as the pages the splash page prefetches), raw and gzip (level 6) from the
-//     export on disk; and apart, the scripts index.html names;
+//   - start-up files: every file whose fetch started before the first screen was on the screen
+//     (drawn; the app: the welcome page; a baseline: its first screen), with the font files among
+//     them;
+//   - start-up JS: every script among them (those index.html names and any chunk started before
+//     the welcome page was drawn, such as pages prefetched too early), raw and gzip (level 6) from
+//     the export on disk; and apart, the scripts index.html names;
 //   - the welcome page: ms from navigation start until it is in the document;
 //   - interactions on the app: the longest task (PerformanceObserver "longtask", over 50 ms) from a
 //     tap until the page is quiet again: the language switch and Skip on the welcome page, the terms
@@ -14,7 +15,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import {
-  filesBeforeReady,
+  filesBeforeShown,
   openFresh,
   percentile,
   probeValue,
@@ -144,7 +145,7 @@ async function startupOf(browser, target, cpuSlowdown) {
   const { context, page } = await openFresh(browser, target, cpuSlowdown);
   try {
     await probeValue(page, 'readyMs');
-    return describeFiles(target.dir, await filesBeforeReady(page));
+    return describeFiles(target.dir, await filesBeforeShown(page));
   } finally {
     await context.close();
   }
@@ -161,7 +162,7 @@ export async function measureStartup(session, { cpuSlowdown = 4, runs = 5 } = {}
     const { context, page } = await openFresh(session.browser, app, cpuSlowdown);
     try {
       welcomeMs.push(await probeValue(page, 'readyMs'));
-      const startup = describeFiles(app.dir, await filesBeforeReady(page));
+      const startup = describeFiles(app.dir, await filesBeforeShown(page));
       // The largest start-up seen, should loads differ (a prefetch that beat the welcome page).
       if (!appStartup || startup.js_raw_bytes > appStartup.js_raw_bytes) appStartup = startup;
       await settle(page);
@@ -202,7 +203,7 @@ export async function measureStartup(session, { cpuSlowdown = 4, runs = 5 } = {}
         appScripts.index_html_gzip_bytes,
         baseline.gzip_bytes,
       ),
-      goal_ratio_to_navigation: 1.25,
+      goal_ratio_to_navigation: 1.1,
     },
     {
       name: 'web_startup_files',

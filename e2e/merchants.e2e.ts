@@ -146,6 +146,58 @@ async function zoomOutTo(page: Page, level: number) {
   }
 }
 
+/** Where the map draws a place, in the page's pixels (the map's Web Mercator projection). */
+async function mapProjection(
+  page: Page,
+): Promise<(place: { latitude: unknown; longitude?: unknown }) => [number, number]> {
+  const [latitude, longitude] = await centreOf(page);
+  const zoom = Number(await mapElement(page).getAttribute('data-zoom'));
+  const box = (await mapElement(page).boundingBox())!;
+  const world = (lat: number, lng: number): [number, number] => {
+    const scale = 256 * 2 ** zoom;
+    const sin = Math.sin((lat * Math.PI) / 180);
+    return [
+      (scale * (lng + 180)) / 360,
+      scale * (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)),
+    ];
+  };
+  const [cx, cy] = world(latitude, longitude);
+  return (place) => {
+    const [x, y] = world(Number(place.latitude), Number(place.longitude));
+    return [box.x + box.width / 2 + x - cx, box.y + box.height / 2 + y - cy];
+  };
+}
+
+/**
+ * A merchant drawn well inside the map with no other position within `gap` pixels of its own,
+ * and where the map draws it.
+ */
+async function separateMerchant<T extends { latitude: unknown; longitude?: unknown }>(
+  page: Page,
+  list: readonly T[],
+  gap: number,
+): Promise<{ merchant: T; point: [number, number] }> {
+  const project = await mapProjection(page);
+  const box = (await mapElement(page).boundingBox())!;
+  const placed = list
+    .filter((m) => Number(m.latitude) > 0 && Number(m.longitude) > 0)
+    .map((merchant) => ({ merchant, point: project(merchant) }));
+  const inside = ({ point: [x, y] }: { point: [number, number] }) =>
+    x > box.x + 60 && x < box.x + box.width - 60 && y > box.y + 60 && y < box.y + box.height - 60;
+  const found = placed
+    .filter(inside)
+    .find(({ merchant, point }) =>
+      placed.every(
+        (other) =>
+          (other.merchant.latitude === merchant.latitude &&
+            other.merchant.longitude === merchant.longitude) ||
+          Math.hypot(other.point[0] - point[0], other.point[1] - point[1]) > gap,
+      ),
+    );
+  assert.ok(found, 'a merchant stands apart on the map');
+  return found;
+}
+
 /** A tap on the dim area above the sheet, once the sheet has been seen. */
 async function tapBesideSheet(page: Page) {
   await pastBarrierGrace(page);
@@ -413,12 +465,50 @@ describe('the merchant map', () => {
     assert.equal(await session.textOf('show-address-name'), 'Mydin Masjid India');
   });
 
-  test('shows the network of 2,000 merchants', async () => {
+  test('shows the network of 2,000 merchants as dots, one per position; a dot opens its sheet', async () => {
     const session = await openMap({ recipient: manyMerchants, programId: network });
+    const { page } = session;
     const count = distinctPositions(networkMerchants());
     await loaded(session, count);
-    await zoomOutTo(session.page, 10);
-    await eventually(async () => assert.equal(await markers(session.page).count(), count), 15_000);
+    await zoomOutTo(page, 10);
+    await eventually(
+      async () =>
+        assert.equal(await mapElement(page).getAttribute('data-shown-markers'), String(count)),
+      15_000,
+    );
+    assert.equal(await mapElement(page).getAttribute('data-marker-style'), 'dots');
+    assert.equal(await markers(page).count(), 0);
+    // Zoomed in a little, still as dots: a dot with no other near it opens its merchant's sheet.
+    for (let zoom = 10; zoom < 13; zoom++) {
+      await page.getByRole('button', { name: 'Zoom in' }).click();
+      await eventually(async () =>
+        assert.equal(await mapElement(page).getAttribute('data-zoom'), String(zoom + 1)),
+      );
+    }
+    await eventually(async () =>
+      assert.notEqual(await mapElement(page).getAttribute('data-shown-markers'), null),
+    );
+    assert.equal(await mapElement(page).getAttribute('data-marker-style'), 'dots');
+    const { merchant, point } = await separateMerchant(page, networkMerchants(), 20);
+    await page.mouse.click(...point);
+    await page.getByTestId('show-address').waitFor();
+    const there = networkMerchants().filter(
+      (m) => m.latitude === merchant.latitude && m.longitude === merchant.longitude,
+    );
+    assert.ok(there.map((m) => m.tradingName).includes(await session.textOf('show-address-name')));
+    await tapBesideSheet(page);
+    // Zoomed in until the area holds few markers, they are pins again.
+    for (let zoom = 13; zoom < 16; zoom++) {
+      await page.getByRole('button', { name: 'Zoom in' }).click();
+      await eventually(async () =>
+        assert.equal(await mapElement(page).getAttribute('data-zoom'), String(zoom + 1)),
+      );
+    }
+    await eventually(async () => {
+      assert.equal(await mapElement(page).getAttribute('data-marker-style'), 'pins');
+      const shown = await mapElement(page).getAttribute('data-shown-markers');
+      assert.equal(String(await markers(page).count()), shown);
+    }, 15_000);
     assert.deepEqual(session.errors, []);
   });
 });

@@ -73,6 +73,10 @@ export function lazyPage<P extends object>(
   return Object.assign(Page as PageComponent<P>, { preload: loadPage });
 }
 
+// The login page comes first: the welcome page's buttons open it.
+export const LoginPage = lazyPage(() =>
+  import('./login_page/login_page').then((page) => page.LoginPage),
+);
 export const NavBarPage = lazyPage<PropsOf<typeof NavBarPageView>>(() =>
   import('../plinth/nav/nav_bar_page').then((page) => page.NavBarPage),
 );

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Image, Linking } from 'react-native';
 
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';
 import { testPlatform } from '../../test/test_platform';
-import { NavBarPage, prefetchPages } from '../lazy_pages';
+import { LoginPage, NavBarPage, prefetchPages } from '../lazy_pages';
+import { welcomePictures } from '../welcome_screen/welcome_pictures';
 import { handOverLaunchScreen } from './launch_screen_handover';
 
 jest.mock('../lazy_pages', () => ({
@@ -54,18 +55,33 @@ describe('the launch screen', () => {
     expect(prefetchPages).toHaveBeenCalledTimes(1);
   });
 
+  const signedIn = { ff_accesstoken: 'token', ff_accessTokenExpiryDateTime: future };
+  const expired = { ff_accesstoken: 'token', ff_accessTokenExpiryDateTime: past };
   it.each([
-    ['a signed-in start loads the pages it opens', future, 1],
-    ['an expired sign-in does not', past, 0],
-  ])('while the splash page waits, %s', async (_name, expiry, preloads) => {
-    const preload = jest.spyOn(NavBarPage, 'preload');
+    ['a signed-in start loads the pages it opens', signedIn, [1, 0, 0]],
+    ['an expired sign-in loads the login page', expired, [0, 1, 0]],
+    [
+      'a start after the welcome slides loads the login page',
+      { ff_firstTimeRun: 'true' },
+      [0, 1, 0],
+    ],
+    ['a first start fetches the welcome pictures', {}, [0, 0, welcomePictures.length]],
+  ])('while the splash page waits, %s', async (_name, storage, [home, login, pictures]) => {
+    const homePreload = jest.spyOn(NavBarPage, 'preload');
+    const loginPreload = jest.spyOn(LoginPage, 'preload');
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     try {
-      await renderApp({ ff_accesstoken: 'token', ff_accessTokenExpiryDateTime: expiry });
+      await renderApp(storage);
       await fireEvent(logo(), 'load');
-      expect(preload).toHaveBeenCalledTimes(preloads);
+      await elapse(0);
+      expect(homePreload).toHaveBeenCalledTimes(home);
+      expect(loginPreload).toHaveBeenCalledTimes(login);
+      expect(prefetch).toHaveBeenCalledTimes(pictures);
       expect(prefetchPages).not.toHaveBeenCalled();
     } finally {
-      preload.mockRestore();
+      homePreload.mockRestore();
+      loginPreload.mockRestore();
+      prefetch.mockRestore();
     }
   });
 

@@ -24,13 +24,26 @@ export function useLaunchScreenHandOver(): () => void {
 }
 
 /**
- * Loads the later pages once the navigator has shown the page now being opened, in a task of its
- * own, so that page is drawn first.
+ * Runs `then` once the page just put in has been drawn: after the next frame, when the device is
+ * next idle (at most a second later).
+ */
+export function onceDrawn(then: () => void): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 1000 });
+      else setTimeout(then, 0);
+    }, 0),
+  );
+}
+
+/**
+ * Loads the later pages once the navigator has shown the page now being opened and that page is
+ * on the screen, so that nothing it does not need is fetched or run before.
  */
 export function prefetchPagesOnceShown(): void {
   const unsubscribe = navigationRef.addListener('state', () => {
     unsubscribe();
-    setTimeout(() => void prefetchPages(), 0);
+    onceDrawn(() => void prefetchPages());
   });
 }
 

@@ -4,7 +4,8 @@ import { useFFAppState } from '../../app_context';
 import { go, slideInFromRight } from '../../plinth/nav/navigation';
 import { useDelay, useIsMounted, usePageModel } from '../../plinth/plinth_model';
 import { PlinthTheme } from '../../plinth/theme/plinth_theme';
-import { NavBarPage } from '../lazy_pages';
+import { LoginPage, NavBarPage } from '../lazy_pages';
+import { prefetchWelcomePictures } from '../welcome_screen/welcome_pictures';
 import { prefetchPagesOnceShown, useLaunchScreenHandOver } from './launch_screen_handover';
 import { startsSignedIn } from '../../backend/session_check';
 import { SplashscreenModel, splashscreenOnLoad } from './splashscreen_model';
@@ -19,11 +20,14 @@ export function Splashscreen() {
   const isShown = useIsMounted();
   const delay = useDelay();
   const handOver = useLaunchScreenHandOver();
-  // Once the logo is up, a signed-in start loads the pages it opens while the page waits; the
-  // other pages load once the page after this one is shown.
+  // Once the logo is up, the page that follows is loaded while this one waits (a signed-in start's
+  // pages, the login page, or the welcome page's pictures); the other pages load once the page
+  // after this one is on the screen.
   const logoShown = () => {
     handOver();
     if (startsSignedIn(state)) void NavBarPage.preload();
+    else if (state.accesstoken !== '' || state.firstTimeRun) void LoginPage.preload();
+    else prefetchWelcomePictures();
   };
   usePageModel(
     'Splashscreen',

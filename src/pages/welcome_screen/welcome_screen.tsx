@@ -20,6 +20,7 @@ import { useDelay, usePageModel } from '../../plinth/plinth_model';
 import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
 import { outlinedButtonOptions, primaryButtonOptions } from '../../plinth/controls/button_styles';
 import { FFButton } from '../../plinth/controls/plinth_widgets';
+import { welcomePictures } from './welcome_pictures';
 import { WelcomeScreenModel } from './welcome_screen_model';
 
 interface Slide {
@@ -28,9 +29,9 @@ interface Slide {
 }
 
 const slides: Slide[] = [
-  { picture: require('../../../assets/images/Illustration.png'), caption: 'zx84wyua' },
-  { picture: require('../../../assets/images/Illustration_(1).png'), caption: 'zzdvfxgj' },
-  { picture: require('../../../assets/images/Illustration_(2).png'), caption: '6z8ujjdq' },
+  { picture: welcomePictures[0], caption: 'zx84wyua' },
+  { picture: welcomePictures[1], caption: 'zzdvfxgj' },
+  { picture: welcomePictures[2], caption: '6z8ujjdq' },
 ];
 
 export function WelcomeScreen() {

@@ -10,6 +10,7 @@ import './plinth_google_map_view.web.css';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
+  canvas,
   circleMarker,
   divIcon,
   layerGroup,
@@ -121,15 +122,28 @@ const pinSlack = 40;
 const pinWorkSliceMs = 20;
 
 /**
- * Every marker of the visible map (and just beyond its edges) as a pin element, in one layer
- * (moving the map brings the pins of the new area in and takes the others out); a pin is made the
- * first time it is shown. Only
- * those pins are elements of the page: with thousands of them, every pointer move over the map
- * would make the browser hit-test them all, and each pin is a layer of its own that the browser
- * sorts on every frame the page draws (with some 600 of them a frame takes about 50 ms on a
- * mid-range phone, whatever else changes). When the map comes to rest, hundreds of pins may come
- * and go at once: that is done a slice at a time (the pins that leave first), each slice a task of
- * its own, so that the page keeps answering taps and keys and drawing its frames meanwhile.
+ * The most markers of the visible area drawn as pins, each an element of the page; with more, every
+ * marker is drawn as a dot on one canvas instead.
+ */
+const mostPinsOnPage = 150;
+
+/** A dot's radius and how far from its edge a tap still finds it, in pixels. */
+const dotRadius = 6;
+const dotTapSlack = 8;
+
+/**
+ * Every marker of the visible map (and just beyond its edges), drawn one per position, in one of
+ * two ways, decided each time the map comes to rest by how many markers that area holds:
+ * - up to `mostPinsOnPage`: as pin elements, focusable and named for screen readers;
+ * - beyond that: as dots on a single canvas (Leaflet's canvas renderer), tappable as the pins are.
+ * Either is made the first time it is shown, and only the pins of the area are on the page (dots,
+ * once drawn, stay while the map draws dots); they are brought in and taken out a slice at a time
+ * (those that leave first), each slice a task of its own, so that the page keeps answering taps and
+ * keys and drawing its frames meanwhile.
+ * As dots, a pan moves one picture: with a thousand pins, each an element the browser lays out and
+ * composes on every frame, a pan's frames took hundreds of ms on a mid-range phone. The canvas is
+ * not read by screen readers; the page's merchant search lists the same merchants, each opening
+ * the same sheet.
  */
 function Markers({
   markers,
@@ -190,12 +204,39 @@ function Markers({
     const container = map.getContainer();
     container.style.setProperty('--plinth-pin-colour', pinColour);
     const layer = layerGroup().addTo(map);
-    /** The pins that are to be on the page: those of the area the map last came to rest on. */
+    // The dots, all on one canvas; like the pins, a dot is made the first time it is drawn.
+    const dotLayer = layerGroup().addTo(map);
+    const dotRenderer = canvas({ tolerance: dotTapSlack });
+    const dots = new Map<number, CircleMarker>();
+    const dotOf = (k: number): CircleMarker => {
+      const known = dots.get(k);
+      if (known !== undefined) return known;
+      const marker = markers[k];
+      const dot = circleMarker([latitudes[k], longitudes[k]], {
+        renderer: dotRenderer,
+        radius: dotRadius,
+        color: 'rgba(0, 0, 0, 0.45)',
+        weight: 1,
+        fillColor: pinColour,
+        fillOpacity: 1,
+        bubblingMouseEvents: false,
+      });
+      dot.on('click', () => void camera.markerTapped(marker));
+      dots.set(k, dot);
+      return dot;
+    };
+    /** The markers of the area the map last came to rest on. */
     const shown = new Set<number>();
-    // What is still to be done to bring the page there: the pins to take off, then those to put on.
-    let pending: { k: number; show: boolean }[] = [];
+    /** Those that are to be drawn as pins, and those as dots (one of the two is empty). */
+    const pinned = new Set<number>();
+    const dotted = new Set<number>();
+    // What is still to be done to bring the map there: the pins and dots to take off, then those to
+    // put on.
+    type Step = { k: number; show: boolean; dot: boolean };
+    let pending: Step[] = [];
     let next = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const wantedBy = ({ k, dot }: Step) => (dot ? dotted : pinned).has(k);
     const work = () => {
       timer = undefined;
       const until = performance.now() + pinWorkSliceMs;
@@ -204,19 +245,33 @@ function Markers({
           timer = setTimeout(work, 0);
           return;
         }
-        const { k, show } = pending[next++];
+        const step = pending[next++];
         // A step a later move made needless (or did already) is passed over.
-        if (show !== shown.has(k)) continue;
-        const onPage = pins.get(k) !== undefined && layer.hasLayer(pinOf(k));
-        if (show && !onPage) layer.addLayer(pinOf(k));
-        else if (!show && onPage) layer.removeLayer(pinOf(k));
+        if (step.show !== wantedBy(step)) continue;
+        const [group, made, make] = step.dot
+          ? [dotLayer, dots.has(step.k), dotOf]
+          : [layer, pins.has(step.k), pinOf];
+        const onPage = made && group.hasLayer(make(step.k));
+        if (step.show && !onPage) group.addLayer(make(step.k));
+        else if (!step.show && onPage) group.removeLayer(make(step.k));
       }
       pending = [];
       next = 0;
       // Read by the browser tests and the benchmarks: how many markers the map holds, and how
-      // many pins it shows once those of the area are all on the page (none is said meanwhile).
+      // many of them it shows once those of the area are all drawn (none is said meanwhile).
       container.dataset.markers = String(markers.length);
       container.dataset.shownMarkers = String(shown.size);
+    };
+    /** Brings `now` to `wanted`; returns the steps that take off and put on. */
+    const follow = (now: Set<number>, wanted: Set<number>, dot: boolean) => {
+      const leaving = [...now].filter((k) => !wanted.has(k));
+      const coming = [...wanted].filter((k) => !now.has(k));
+      leaving.forEach((k) => now.delete(k));
+      coming.forEach((k) => now.add(k));
+      return {
+        leaving: leaving.map((k) => ({ k, show: false, dot })),
+        coming: coming.map((k) => ({ k, show: true, dot })),
+      };
     };
     const showVisible = () => {
       const visible = map.getBounds();
@@ -227,27 +282,27 @@ function Markers({
       const north = visible.getNorth() + latitudeSlack;
       const west = visible.getWest() - longitudeSlack;
       const east = visible.getEast() + longitudeSlack;
-      const leaving: number[] = [];
-      const coming: number[] = [];
+      shown.clear();
       for (let k = 0; k < markers.length; k += 1) {
         const latitude = latitudes[k];
         const longitude = longitudes[k];
-        const inView =
-          latitude >= south && latitude <= north && longitude >= west && longitude <= east;
-        if (inView === shown.has(k)) continue;
-        if (inView) {
-          coming.push(k);
+        if (latitude >= south && latitude <= north && longitude >= west && longitude <= east)
           shown.add(k);
-        } else {
-          leaving.push(k);
-          shown.delete(k);
-        }
       }
-      const unfinished = pending.slice(next).filter(({ k, show }) => show === shown.has(k));
+      const asDots = shown.size > mostPinsOnPage;
+      const none = new Set<number>();
+      const pinSteps = follow(pinned, asDots ? none : shown, false);
+      // Dots once drawn stay while the map draws dots: taking them off and on again as the map
+      // moves would redraw the canvas with every slice.
+      const dotSteps = follow(dotted, asDots ? new Set([...dotted, ...shown]) : none, true);
+      container.dataset.markerStyle = asDots ? 'dots' : 'pins';
+      const unfinished = pending.slice(next).filter((step) => step.show === wantedBy(step));
       pending = [
-        ...leaving.map((k) => ({ k, show: false })),
+        ...pinSteps.leaving,
+        ...dotSteps.leaving,
         ...unfinished,
-        ...coming.map((k) => ({ k, show: true })),
+        ...dotSteps.coming,
+        ...pinSteps.coming,
       ];
       next = 0;
       if (timer !== undefined) clearTimeout(timer);
@@ -260,6 +315,7 @@ function Markers({
       map.off('moveend', showVisible);
       if (timer !== undefined) clearTimeout(timer);
       layer.remove();
+      dotLayer.remove();
     };
   }, [map, markers, pinColour, camera]);
   return null;

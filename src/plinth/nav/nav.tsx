@@ -18,6 +18,7 @@ import {
   GuideScreen,
   HomeScreen,
   LanguageScreen,
+  LoginPage,
   NavBarPage,
   Notifications,
   OTPScreen,
@@ -27,7 +28,6 @@ import {
   ProgramDetailScreen,
   SearchVendor,
 } from '../../pages/lazy_pages';
-import { LoginPage } from '../../pages/login_page/login_page';
 import { Splashscreen } from '../../pages/splashscreen/splashscreen';
 import { WelcomeScreen } from '../../pages/welcome_screen/welcome_screen';
 import { FFAppState } from '../../app_state';
