@@ -11,7 +11,7 @@ import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 
 import { View } from 'react-native';
 
 import type { NavBarPage as NavBarPageView } from '../plinth/nav/nav_bar_page';
-import { loadOnce } from '../plinth/load_once';
+import { lazyModule, prefetchLazyModules } from '../plinth/lazy_module';
 import { PlinthTheme } from '../plinth/theme/plinth_theme';
 import type { OTPScreen as OTPScreenView } from './o_t_p_screen/o_t_p_screen';
 import type { PDFScreen as PDFScreenView } from './p_d_f_screen/p_d_f_screen';
@@ -32,18 +32,6 @@ type LazyPage<P> = PageComponent<P> & { preload(): Promise<unknown> };
 /** What a page shows while its script loads: its own background, never a blank white page. */
 function PageBackground({ color }: { color: string }) {
   return <View style={{ flex: 1, backgroundColor: color }} testID="page-loading" />;
-}
-
-const prefetches: (() => Promise<unknown>)[] = [];
-
-/**
- * A module loaded on first use: the call returned loads it once (and again after a failed load,
- * such as a fetch while offline), and `prefetchPages` loads it ahead.
- */
-export function lazyModule<T>(load: () => Promise<T>): () => Promise<T> {
-  const loadModule = loadOnce(load);
-  prefetches.push(loadModule);
-  return loadModule;
 }
 
 /**
@@ -123,24 +111,10 @@ export const Notifications = lazyPage(() =>
   import('./notifications/notifications').then((page) => page.Notifications),
 );
 
-let prefetching: Promise<void> | undefined;
-
 /**
- * Loads every page above (and every `lazyModule`), one after the other so that no single step
- * holds the main thread long: it runs once the first page after the splash page is shown, or
- * any other first page. A page that fails to load is left to its first view. Later calls share
- * the first run.
+ * Loads every page above (and every other `lazyModule`), one after the other so that no single step
+ * holds the main thread long: it runs once the first page after the splash page is shown, or any
+ * other first page. A page that fails to load is left to its first view. Later calls share the
+ * first run.
  */
-export function prefetchPages(): Promise<void> {
-  prefetching ??= prefetches.reduce<Promise<void>>(
-    (previous, prefetch) =>
-      previous.then(() =>
-        prefetch().then(
-          () => undefined,
-          () => undefined,
-        ),
-      ),
-    Promise.resolve(),
-  );
-  return prefetching;
-}
+export const prefetchPages = prefetchLazyModules;

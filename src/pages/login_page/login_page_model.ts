@@ -12,7 +12,7 @@ import {
 import type { FFLocalizations } from '../../plinth/text/internationalization';
 import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
 import { getStatusCodeDescription } from '../../plinth/text/status_messages';
-import { lazyModule } from '../lazy_pages';
+import { lazyModule } from '../../plinth/lazy_module';
 
 export type Validator = (texts: FFLocalizations, value: string | null | undefined) => string | null;
 

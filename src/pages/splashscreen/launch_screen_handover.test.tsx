@@ -4,7 +4,7 @@ import { Image, Linking } from 'react-native';
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';
 import { testPlatform } from '../../test/test_platform';
 import { LoginPage, NavBarPage, prefetchPages } from '../lazy_pages';
-import { welcomePictures } from '../welcome_screen/welcome_pictures';
+import { welcomePictures } from '../welcome_pictures';
 import { handOverLaunchScreen } from './launch_screen_handover';
 
 jest.mock('../lazy_pages', () => ({

@@ -5,7 +5,7 @@ import { go, slideInFromRight } from '../../plinth/nav/navigation';
 import { useDelay, useIsMounted, usePageModel } from '../../plinth/plinth_model';
 import { PlinthTheme } from '../../plinth/theme/plinth_theme';
 import { LoginPage, NavBarPage } from '../lazy_pages';
-import { prefetchWelcomePictures } from '../welcome_screen/welcome_pictures';
+import { prefetchWelcomePictures } from '../welcome_pictures';
 import { prefetchPagesOnceShown, useLaunchScreenHandOver } from './launch_screen_handover';
 import { startsSignedIn } from '../../backend/session_check';
 import { SplashscreenModel, splashscreenOnLoad } from './splashscreen_model';

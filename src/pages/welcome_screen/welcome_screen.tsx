@@ -20,7 +20,7 @@ import { useDelay, usePageModel } from '../../plinth/plinth_model';
 import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
 import { outlinedButtonOptions, primaryButtonOptions } from '../../plinth/controls/button_styles';
 import { FFButton } from '../../plinth/controls/plinth_widgets';
-import { welcomePictures } from './welcome_pictures';
+import { welcomePictures } from '../welcome_pictures';
 import { WelcomeScreenModel } from './welcome_screen_model';
 
 interface Slide {

@@ -3,9 +3,9 @@ import { Image } from 'react-native';
 
 /** The welcome page's slide pictures, in slide order. */
 export const welcomePictures = [
-  require('../../../assets/images/Illustration.png'),
-  require('../../../assets/images/Illustration_(1).png'),
-  require('../../../assets/images/Illustration_(2).png'),
+  require('../../assets/images/Illustration.png'),
+  require('../../assets/images/Illustration_(1).png'),
+  require('../../assets/images/Illustration_(2).png'),
 ];
 
 /**
