@@ -61,8 +61,9 @@ export async function appeared(page: Page): Promise<void> {
 
 /** The serious and critical findings of axe on the page as it is now, the known shortfall left out. */
 export async function seriousFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: axeSource });
+  // Evaluated by the browser's driver, not as an inline script tag the page's security policy
+  // (which allows none) would refuse.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(
     async ({ tags, shortfall }) => {
       type AxeNode = { target: string[]; failureSummary?: string; any: { data?: any }[] };
