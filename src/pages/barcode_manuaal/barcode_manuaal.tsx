@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '../../plinth/text/internationalization';
 import { PageScaffold } from '../../plinth/controls/page_scaffold';
@@ -6,8 +6,7 @@ import { usePageModel } from '../../plinth/plinth_model';
 import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
 import { primaryButtonOptions } from '../../plinth/controls/button_styles';
 import { FFButton } from '../../plinth/controls/plinth_widgets';
-import { useAnnouncement } from '../../plinth/controls/announcement';
-import { ownFocusBorder } from '../../plinth/controls/focus_border';
+import { TextField, type TextFieldLook } from '../../plinth/controls/text_field';
 import { TopBar } from '../../plinth/controls/top_bar';
 import { barcodeMaxLength, BarcodeManuaalModel } from './barcode_manuaal_model';
 
@@ -27,14 +26,7 @@ export function BarcodeManuaal() {
     BarcodeManuaalModel,
     () => new BarcodeManuaalModel(),
   );
-  const label = texts.getText('bwutc5wf');
   const tooLong = texts.bilingual(tooLongTexts);
-  useAnnouncement(model.refusedTooLong ? tooLong : null);
-  const borderColor = model.refusedTooLong
-    ? theme.error
-    : model.focused
-      ? theme.primary
-      : theme.alternate;
 
   return (
     <PageScaffold
@@ -49,39 +41,18 @@ export function BarcodeManuaal() {
         backTestID="barcode-manuaal-back"
       />
       <View style={styles.column}>
-        <Text style={[theme.bodyLarge, styles.label]}>{label}</Text>
-        <TextInput
-          ref={model.textFieldFocusNode?.ref}
+        <TextField
+          look={fieldLook}
+          label={texts.getText('bwutc5wf')}
+          error={model.refusedTooLong ? tooLong : null}
+          inputRef={model.textFieldFocusNode?.ref}
           testID="barcode-input"
-          {...ownFocusBorder}
-          accessibilityLabel={label}
           autoFocus
           keyboardType="number-pad"
           inputMode="numeric"
           value={model.barcode}
           onChangeText={(text) => model.onChanged(text)}
-          onFocus={() => model.onFocusChanged(true)}
-          onBlur={() => model.onFocusChanged(false)}
-          style={[
-            override(theme.bodyLarge, { fontFamily: 'Readex Pro' }),
-            styles.input,
-            { borderColor, backgroundColor: theme.primaryBackground },
-          ]}
         />
-        {model.refusedTooLong ? (
-          <Text
-            testID="barcode-input-error"
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
-            style={override(theme.bodyMedium, {
-              fontFamily: 'Readex Pro',
-              fontSize: 12,
-              color: theme.error,
-            })}
-          >
-            {tooLong}
-          </Text>
-        ) : null}
         <View style={styles.button}>
           <FFButton
             text={texts.getText('mfng934l')}
@@ -95,9 +66,23 @@ export function BarcodeManuaal() {
   );
 }
 
+const fieldTheme = PlinthTheme.of();
+/** The barcode field: larger type, a thick border in the theme's primary colour while focused. */
+const fieldLook: TextFieldLook = {
+  text: override(fieldTheme.bodyLarge, { fontFamily: 'Readex Pro' }),
+  label: { ...fieldTheme.bodyLarge, alignSelf: 'flex-start' },
+  column: { gap: 12 },
+  box: {
+    borderWidth: 2,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    height: 52,
+    backgroundColor: fieldTheme.primaryBackground,
+  },
+  border: { idle: fieldTheme.alternate, focused: fieldTheme.primary, error: fieldTheme.error },
+};
+
 const styles = StyleSheet.create({
   column: { padding: 24, gap: 12 },
-  label: { alignSelf: 'flex-start' },
-  input: { borderWidth: 2, borderRadius: 8, paddingHorizontal: 16, height: 52 },
   button: { width: '100%', maxWidth: 331, alignSelf: 'center', marginTop: 12 },
 });

@@ -10,7 +10,6 @@ export class BarcodeManuaalModel extends PlinthModel {
   textFieldFocusNode: FocusNode | null = null;
   /** The field's text, exactly as typed. */
   textController: string | null = null;
-  focused = false;
   /** Set when an entry longer than the field allows was refused; cleared by the next accepted one. */
   refusedTooLong = false;
 
@@ -34,11 +33,6 @@ export class BarcodeManuaalModel extends PlinthModel {
       this.textController = text;
       this.refusedTooLong = false;
     }
-    this.changed();
-  }
-
-  onFocusChanged(focused: boolean): void {
-    this.focused = focused;
     this.changed();
   }
 

@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItemInfo,
   type TextInputInstance,
@@ -42,6 +41,7 @@ import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
 import { override, PlinthTheme, textStyle } from '../../plinth/theme/plinth_theme';
 import { FFButton, PlinthIconButton } from '../../plinth/controls/plinth_widgets';
 import { showSnackBar } from '../../plinth/controls/snack_bar';
+import { TextField, type TextFieldLook } from '../../plinth/controls/text_field';
 import { pageEnvironment } from '../page_load_flow';
 import {
   failureAction,
@@ -309,30 +309,37 @@ function SearchField({
   initialText: string;
   onText: (text: string) => void;
 }) {
-  const theme = PlinthTheme.of();
   // The text it opens with, and no later one: what it holds since then is the recipient's.
   const [openingText] = useState(initialText);
   return (
-    <TextInput
-      ref={inputRef}
+    <TextField
+      look={searchFieldLook}
+      inputRef={inputRef}
       testID="search-vendor-field"
       accessibilityLabel={label}
       placeholder={label}
-      placeholderTextColor={theme.secondaryText}
       defaultValue={openingText}
       onChangeText={onText}
       onSubmitEditing={(event) => onText(event.nativeEvent.text)}
       returnKeyType="search"
       autoFocus
       autoCorrect={false}
-      style={[
-        override(theme.bodyLarge, { fontFamily: 'Readex Pro' }),
-        styles.field,
-        { backgroundColor: theme.primaryBackground },
-      ]}
     />
   );
 }
+
+const fieldTheme = PlinthTheme.of();
+/** The search field of the top bar: no label nor border, white on the bar (the focus ring shows). */
+const searchFieldLook: TextFieldLook = {
+  text: override(fieldTheme.bodyLarge, { fontFamily: 'Readex Pro' }),
+  column: { flex: 1 },
+  box: {
+    height: 40,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: fieldTheme.primaryBackground,
+  },
+};
 
 const noResults: MerchantRecord[] = [];
 /** About one screen of rows on a phone; the list draws them first, then the rest in batches. */
@@ -399,7 +406,6 @@ const styles = StyleSheet.create({
   },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4, gap: 4 },
   title: { flex: 1, textAlign: 'left' },
-  field: { flex: 1, height: 40, borderRadius: 8, paddingHorizontal: 12 },
   body: { flex: 1 },
   results: { padding: 8, gap: 8 },
   row: {
