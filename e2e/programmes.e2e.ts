@@ -15,6 +15,7 @@ import {
   eventually,
   operationsOf,
   pastBarrierGrace,
+  pullToRefresh,
   type Recipient,
   setUpApp,
 } from './support';
@@ -133,17 +134,6 @@ async function returnToHomeTab(session: AppSession): Promise<void> {
   await session.page.getByTestId('home-page').waitFor({ state: 'detached' });
   await session.page.getByTestId('tab-HomeScreen').click();
   await session.page.getByTestId('home-page').waitFor();
-}
-
-/** A downward drag from the top of the card list, far enough to refresh. */
-async function pullToRefresh(session: AppSession): Promise<void> {
-  const box = (await session.page.getByTestId('programme-card-0').boundingBox())!;
-  const { mouse } = session.page;
-  await mouse.move(box.x + box.width / 2, box.y + 20);
-  await mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
-  await mouse.up();
 }
 
 const seededStatus = (recipient: Recipient, index: number) =>

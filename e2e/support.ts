@@ -465,3 +465,14 @@ export async function pastBarrierGrace(page: Page): Promise<void> {
     barrierGraceMs + 50,
   );
 }
+
+/** A downward drag from the top of the card list, far enough to refresh. */
+export async function pullToRefresh(session: AppSession): Promise<void> {
+  const box = (await session.page.getByTestId('programme-card-0').boundingBox())!;
+  const { mouse } = session.page;
+  await mouse.move(box.x + box.width / 2, box.y + 20);
+  await mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
+  await mouse.up();
+}

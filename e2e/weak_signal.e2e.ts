@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { aisyah, type AppSession, eventually, setUpApp } from './support';
+import { aisyah, type AppSession, eventually, pullToRefresh, setUpApp } from './support';
 
 const app = setUpApp();
 
@@ -23,17 +23,6 @@ async function openLogin(...scripts: string[]): Promise<AppSession> {
 
 const cardNames = (session: AppSession) =>
   session.page.getByTestId(/^programme-card-\d+-name$/).allInnerTexts();
-
-/** A downward drag from the top of the card list, far enough to refresh. */
-async function pullToRefresh(session: AppSession): Promise<void> {
-  const box = (await session.page.getByTestId('programme-card-0').boundingBox())!;
-  const { mouse } = session.page;
-  await mouse.move(box.x + box.width / 2, box.y + 20);
-  await mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
-  await mouse.up();
-}
 
 const offlineLine = /^Offline — balances as of \d\d [A-Z][a-z]{2} \d{4}, \d\d:\d\d$/;
 
