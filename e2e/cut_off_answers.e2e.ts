@@ -24,9 +24,10 @@ async function openCutOff(path: string, calls: RegExp) {
 describe('an answer cut off half-way', () => {
   test('home: the status message, not "There is no programme found."', async () => {
     const session = await openCutOff('/homeScreen', /\/application\/list$/);
-    const alert = session.page.getByRole('alert');
-    await alert.waitFor();
-    assert.equal(await alert.innerText(), 'An error has occurred. Please try again later');
+    // The home page reports a failed load in its snack bar (the waiting card is a live region too).
+    const message = session.page.getByTestId('snack-bar').getByRole('alert');
+    await message.waitFor();
+    assert.equal(await message.innerText(), 'An error has occurred. Please try again later');
     assert.equal(await session.page.getByText('There is no programme found.').count(), 0);
   });
 
@@ -35,15 +36,16 @@ describe('an answer cut off half-way', () => {
       `/catalogueScreen?programID=${programmeId}`,
       /GetEligibleProductCategory$/,
     );
-    const alert = session.page.getByRole('alert');
+    const alert = session.page.getByRole('alert').filter({ has: session.page.getByRole('button') });
     await alert.waitFor();
     assert.equal((await alert.innerText()).replace(/\s+/g, ' ').trim(), 'Error OK');
   });
 
   test('the merchant map: its failure snack bar, not a silently empty map', async () => {
     const session = await openCutOff(`/searchVendor?programId=${programmeId}`, /\/merchant\/list$/);
-    await session.page.getByTestId('snack-bar').waitFor();
-    assert.equal(await session.page.getByRole('alert').innerText(), 'Unable to retrieve vendors.');
+    const message = session.page.getByTestId('snack-bar').getByRole('alert');
+    await message.waitFor();
+    assert.equal(await message.innerText(), 'Unable to retrieve vendors.');
   });
 
   test('the profile details: the error dialog, not placeholders as if loaded', async () => {
