@@ -364,7 +364,8 @@ describe('the catalogue', () => {
     const session = await app.open(`/catalogueScreen?programID=${programme.id}`, {
       storage: { ...signedIn, ff_hasShownWelcome: 'true' },
     });
-    const alert = session.page.getByRole('alert');
+    // The alert with its button (the waiting card before it is a live region too).
+    const alert = session.page.getByRole('alert').filter({ has: session.page.getByRole('button') });
     await alert.waitFor();
     assert.equal((await alert.innerText()).replace(/\s+/g, ' ').trim(), 'Error OK');
     await screenshot(session, 'catalogue-failed-alert-en');

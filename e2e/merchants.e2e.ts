@@ -371,7 +371,7 @@ describe('the merchant map', () => {
     const { page } = session;
     const bar = page.getByTestId('snack-bar');
     await bar.waitFor();
-    assert.equal(await page.getByRole('alert').innerText(), 'Unable to retrieve vendors.');
+    assert.equal(await bar.getByRole('alert').innerText(), 'Unable to retrieve vendors.');
     const colours = await bar.evaluate((element) => {
       const text = element.querySelector('[role="alert"]')!;
       const action = element.querySelector('[role="button"]')!;

@@ -361,7 +361,7 @@ describe('the scenario recipients', () => {
   test('the programme list answers 500: the snack bar, no pop-up, the flag untouched', async () => {
     const session = await openHome(scenario('04'));
     const { page } = session;
-    const bar = page.getByRole('alert');
+    const bar = page.getByTestId('snack-bar').getByRole('alert');
     await bar.waitFor();
     assert.equal(await bar.innerText(), '500 - Internal Server Error');
     assert.equal(
@@ -385,11 +385,9 @@ describe('the scenario recipients', () => {
       },
     });
     const { page } = session;
-    await page.getByRole('alert').waitFor();
-    assert.equal(
-      await page.getByRole('alert').innerText(),
-      'An error has occurred. Please try again later',
-    );
+    const message = page.getByTestId('snack-bar').getByRole('alert');
+    await message.waitFor();
+    assert.equal(await message.innerText(), 'An error has occurred. Please try again later');
     await loadFinished(session);
     assert.equal(await page.getByTestId('welcome-dialog').count(), 0);
     assert.equal(await session.storedItem('ff_hasShownWelcome'), 'false');
