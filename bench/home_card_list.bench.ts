@@ -77,7 +77,11 @@ const listAnsweredAt = `(() => {
 })()`;
 
 async function oneRun(browser: Browser, url: string, storage: Record<string, string>) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The measuring scripts are strings the page's script policy would refuse to evaluate.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    bypassCSP: true,
+  });
   try {
     const page = await context.newPage();
     await page.goto(new URL('/favicon.ico', url).href);

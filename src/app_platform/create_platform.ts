@@ -5,11 +5,12 @@ import { firebaseCrashReporter } from '../platform/crash_reporting/firebase_cras
 import { consoleDebugLog } from '../platform/debug_log/debug_log';
 import { expoDeviceInfo } from '../platform/device_info/expo_device_info';
 import { createExpoDeviceLanguage } from '../platform/device_language/device_language';
-import { createDocumentFilePicker } from '../platform/file_picker/file_picker';
+import type { FilePicker } from '../platform/file_picker/file_picker';
 import { nativeLaunchScreen } from '../platform/launch_screen/launch_screen';
 import { expoLocalNotifications } from '../platform/local_notifications/expo_local_notifications';
-import { nativeLocation } from '../platform/location/native_location';
-import { createNativeMapLauncher } from '../platform/map_launcher/native_map_launcher';
+import { lazyService } from '../platform/lazy_service';
+import type { LocationService } from '../platform/location/location_service';
+import type { MapLauncher } from '../platform/map_launcher/map_launcher';
 import type { Platform } from '../platform/platform';
 import { createAsyncStoragePreferences } from '../platform/preferences/async_storage_preferences';
 import { firebasePushMessaging } from '../platform/push_messaging/firebase_push_messaging';
@@ -17,7 +18,9 @@ import { nativeSecureStore } from '../platform/secure_store/native_secure_store'
 import { noSmsCodeReader } from '../platform/sms_code/sms_code';
 import { expoUrlLauncher } from '../platform/url_launcher/url_launcher';
 import { nativeWebView } from '../platform/web_view/native_web_view';
+import { filePickerOperations, locationOperations, mapLauncherOperations } from './lazy_operations';
 
+// Location, the map launcher and the file picker load on their first use: the first pages need none.
 export function createPlatform(): Platform {
   return {
     appServices: firebaseAppServices,
@@ -30,10 +33,25 @@ export function createPlatform(): Platform {
     deviceLanguage: createExpoDeviceLanguage(),
     deviceInfo: expoDeviceInfo,
     urlLauncher: expoUrlLauncher,
-    location: nativeLocation,
-    mapLauncher: createNativeMapLauncher(expoUrlLauncher),
+    location: lazyService<LocationService>(
+      () => import('../platform/location/native_location').then((module) => module.nativeLocation),
+      locationOperations,
+    ),
+    mapLauncher: lazyService<MapLauncher>(
+      () =>
+        import('../platform/map_launcher/native_map_launcher').then((module) =>
+          module.createNativeMapLauncher(expoUrlLauncher),
+        ),
+      mapLauncherOperations,
+    ),
     barcodeScanner: createCameraBarcodeScanner(),
-    filePicker: createDocumentFilePicker(consoleDebugLog),
+    filePicker: lazyService<FilePicker>(
+      () =>
+        import('../platform/file_picker/file_picker').then((module) =>
+          module.createDocumentFilePicker(consoleDebugLog),
+        ),
+      filePickerOperations,
+    ),
     webView: nativeWebView,
     debugLog: consoleDebugLog,
     launchScreen: nativeLaunchScreen,

@@ -5,11 +5,12 @@ import { createLogCrashReporter } from '../platform/crash_reporting/log_crash_re
 import { consoleDebugLog } from '../platform/debug_log/debug_log';
 import { webDeviceInfo } from '../platform/device_info/web_device_info';
 import { createExpoDeviceLanguage } from '../platform/device_language/device_language';
-import { createDocumentFilePicker } from '../platform/file_picker/file_picker';
+import type { FilePicker } from '../platform/file_picker/file_picker';
 import { createWebLaunchScreen } from '../platform/launch_screen/web_launch_screen';
 import { noLocalNotifications } from '../platform/local_notifications/local_notifications';
-import { webLocation } from '../platform/location/web_location';
-import { webMapLauncher } from '../platform/map_launcher/web_map_launcher';
+import { lazyService } from '../platform/lazy_service';
+import type { LocationService } from '../platform/location/location_service';
+import type { MapLauncher } from '../platform/map_launcher/map_launcher';
 import type { Platform } from '../platform/platform';
 import { createAsyncStoragePreferences } from '../platform/preferences/async_storage_preferences';
 import { unavailablePushMessaging } from '../platform/push_messaging/push_messaging';
@@ -17,7 +18,9 @@ import { webSecureStore } from '../platform/secure_store/web_secure_store';
 import { createWebOtpReader } from '../platform/sms_code/sms_code';
 import { createWebUrlLauncher } from '../platform/url_launcher/url_launcher';
 import { frameWebView } from '../platform/web_view/frame_web_view';
+import { filePickerOperations, locationOperations, mapLauncherOperations } from './lazy_operations';
 
+// Location, the map launcher and the file picker load on their first use: the first pages need none.
 export function createPlatform(): Platform {
   return {
     appServices: noAppServices,
@@ -30,10 +33,23 @@ export function createPlatform(): Platform {
     deviceLanguage: createExpoDeviceLanguage(),
     deviceInfo: webDeviceInfo,
     urlLauncher: createWebUrlLauncher(),
-    location: webLocation,
-    mapLauncher: webMapLauncher,
+    location: lazyService<LocationService>(
+      () => import('../platform/location/web_location').then((module) => module.webLocation),
+      locationOperations,
+    ),
+    mapLauncher: lazyService<MapLauncher>(
+      () =>
+        import('../platform/map_launcher/web_map_launcher').then((module) => module.webMapLauncher),
+      mapLauncherOperations,
+    ),
     barcodeScanner: createCameraBarcodeScanner(),
-    filePicker: createDocumentFilePicker(consoleDebugLog),
+    filePicker: lazyService<FilePicker>(
+      () =>
+        import('../platform/file_picker/file_picker').then((module) =>
+          module.createDocumentFilePicker(consoleDebugLog),
+        ),
+      filePickerOperations,
+    ),
     webView: frameWebView,
     debugLog: consoleDebugLog,
     launchScreen: createWebLaunchScreen(),
