@@ -14,7 +14,7 @@ const axeSource = readFileSync(
 const wcagAA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /**
- * The text colours the app draws as its specification sets them although they fall short of the
+ * The text colours the app draws as its design sets them although they fall short of the
  * contrast AA asks for, each where it is drawn (an element inside `within`). Only these elements may
  * be found by the contrast rule; the rule itself runs everywhere.
  */
