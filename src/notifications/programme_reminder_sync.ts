@@ -45,7 +45,7 @@ async function cancelOurs(notifications: LocalNotifications): Promise<void> {
  * Puts `reminders` in place of the scheduled ones. Nothing is asked: without the notification
  * permission nothing is scheduled. Resolves with whether they were handed over; never rejects.
  */
-export function replaceProgrammeReminders(
+function replaceProgrammeReminders(
   notifications: LocalNotifications,
   reminders: readonly ProgrammeReminder[],
   language: string,

@@ -8,8 +8,8 @@ import { inLanguage } from '../plinth/text/internationalization';
 import type { NotificationChannel } from '../platform/local_notifications/local_notifications';
 
 /** Days before a programme's end date that its reminder comes, at `reminderHour` local time. */
-export const reminderDaysAhead = 3;
-export const reminderHour = 10;
+const reminderDaysAhead = 3;
+const reminderHour = 10;
 
 /** Every reminder's identifier starts so: the layer replaces and cancels exactly these. */
 export const reminderIdPrefix = 'programme-reminder:';

@@ -10,7 +10,7 @@ import { displayDate } from '../../plinth/custom_functions/dates';
 import { inLanguage } from '../../plinth/text/internationalization';
 
 /** The service gave no answer: no connection, a time-out or a cut-off answer (not a 4xx or 5xx). */
-export function isNoAnswer(response: ApiCallResponse | null | undefined): boolean {
+function isNoAnswer(response: ApiCallResponse | null | undefined): boolean {
   return response != null && problemOf(response) === 'no-answer';
 }
 
