@@ -44,14 +44,17 @@ export interface Finding {
   summary: string;
 }
 
-/** Waits until what is appearing has appeared: every animation that ends has ended. */
+/**
+ * Waits until what is appearing has appeared: every animation that ends has ended (or was cancelled,
+ * as when its element leaves the page: its `finished` then rejects).
+ */
 export async function appeared(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
   await page.evaluate(
