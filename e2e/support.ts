@@ -238,6 +238,8 @@ export function setUpApp(options: SuiteOptions = {}) {
       quiet: true,
       accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds,
       otpLifetimeSeconds: options.otpLifetimeSeconds,
+      // The flows sign the same recipients in many times a minute, as no person does.
+      otpSendLimit: { sends: 1000, windowMs: 60_000 },
       now: () => Date.now() + serviceClockOffsetMs,
       tokenSecret,
     });

@@ -1,5 +1,6 @@
 // Starts the local service: `npx tsx service/main.ts` (or `npm run start:service`).
-// Environment: PORT (default 8787), OTP (default 123456), ACCESS_TOKEN_LIFETIME_SECONDS (default 3600).
+// Environment: PORT (default 8787), OTP (default 123456), ACCESS_TOKEN_LIFETIME_SECONDS (default 3600),
+// ALLOWED_ORIGINS (web origins besides loopback ones whose pages may call it, separated by commas).
 
 import { products } from './data/catalogue';
 import { demoRecipients, scenarioTable, startService } from './server';
@@ -23,11 +24,15 @@ async function main(): Promise<void> {
       process.env.ACCESS_TOKEN_LIFETIME_SECONDS,
       3600,
     ),
+    allowedOrigins: (process.env.ALLOWED_ORIGINS ?? '')
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter(Boolean),
   });
 
   const lines = [
     `Verunta local service at ${service.baseUrl}`,
-    `Demo OTP: ${service.otp}`,
+    `Demo OTP: ${service.otp} (at most 5 codes for one recipient within 15 minutes)`,
     '',
     'Recipients (MyKad / mobile):',
     ...demoRecipients.map((r) => `  ${r.identityNumber}  ${r.mobileTelephone}  ${r.fullName}`),

@@ -6,7 +6,8 @@ const AISYAH = { identityNumber: '880315105234', mobileTelephone: '0123456789' }
 
 let service: RunningService;
 beforeAll(async () => {
-  service = await startService({ quiet: true });
+  // Each case signs in afresh, far more often than the SMS limit lets one recipient.
+  service = await startService({ quiet: true, otpSendLimit: { sends: 1000, windowMs: 60_000 } });
 });
 afterAll(() => service.close());
 
@@ -143,4 +144,50 @@ it('records every request with its exact body, in order', async () => {
       statusCode: 401,
     }),
   ]);
+});
+
+describe('what browsers may do with the answers', () => {
+  const ask = (path: string, init: RequestInit = {}) =>
+    fetch(service.baseUrl + path, { method: 'POST', ...init });
+
+  it.each([
+    ['a sign-in', '/User/GetOTP'],
+    ['a refusal', '/product/GetProductEligible'],
+    ['a path it does not serve', '/nowhere'],
+  ])('no cache may keep %s', async (_case, path) => {
+    const answer = await ask(path, { body: '{}', headers: { 'content-type': 'application/json' } });
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it.each([
+    ['the app on the usual port', 'http://127.0.0.1:8081', true],
+    ['the app on any loopback port', 'http://localhost:49152', true],
+    ['the app on IPv6 loopback', 'http://[::1]:8081', true],
+    ['another site', 'https://evil.example', false],
+    ['a look-alike of loopback', 'http://127.0.0.1.evil.example', false],
+    ['a loopback address with a user part', 'http://127.0.0.1:80@evil.example', false],
+    ['a page opened from a file', 'null', false],
+  ])('%s (%s) is let read the answers: %s', async (_case, origin, allowed) => {
+    for (const method of ['OPTIONS', 'POST']) {
+      const answer = await ask('/User/GetOTP', { method, headers: { origin } });
+      expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+      expect(answer.headers.get('vary')).toMatch(/origin/i);
+    }
+  });
+
+  it('a configured origin is let read them too', async () => {
+    const configured = await startService({
+      quiet: true,
+      allowedOrigins: ['https://app.orvane.example'],
+    });
+    try {
+      const answer = await fetch(`${configured.baseUrl}/User/GetOTP`, {
+        method: 'OPTIONS',
+        headers: { origin: 'https://app.orvane.example' },
+      });
+      expect(answer.headers.get('access-control-allow-origin')).toBe('https://app.orvane.example');
+    } finally {
+      await configured.close();
+    }
+  });
 });

@@ -18,7 +18,7 @@ import {
   operations,
   PATH_PREFIX,
 } from './operations';
-import { OtpDesk } from './otp_desk';
+import { OtpDesk, type SendLimit } from './otp_desk';
 import { TokenDesk } from './tokens';
 
 export { demoRecipients, recipients, scenarioTable } from './data/recipients';
@@ -46,6 +46,13 @@ export interface ServiceOptions {
    * the service answers 408 and closes the connection.
    */
   requestTimeoutMs?: number;
+  /** How many one-time passwords a recipient may be sent, and within how long. */
+  otpSendLimit?: SendLimit;
+  /**
+   * Web origins, besides loopback ones on any port, whose pages may call the service (for the app
+   * served from elsewhere, e.g. "https://app.example.test").
+   */
+  allowedOrigins?: readonly string[];
 }
 
 export interface RecordedRequest {
@@ -107,7 +114,9 @@ export function buildService(
     options.otp ?? DEFAULTS.otp,
     (options.otpLifetimeSeconds ?? DEFAULTS.otpLifetimeSeconds) * 1000,
     now,
+    options.otpSendLimit,
   );
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
   const handlers = createHandlers({ now, otpDesk, tokenDesk });
 
   const requestLogLimit = options.requestLogLimit ?? REQUEST_LOG_LIMIT;
@@ -136,7 +145,9 @@ export function buildService(
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    allowCrossOrigin(reply);
+    // What the service answers holds tokens and personal details: no cache keeps any of it.
+    reply.header('cache-control', 'no-store');
+    allowCrossOrigin(request.headers.origin, allowedOrigins, reply);
     if (request.method === 'OPTIONS') return;
     const record: RecordedRequest = {
       operation: operationAt(request.url)?.name ?? null,
@@ -260,9 +271,25 @@ function send(reply: FastifyReply, answer: Answer): FastifyReply {
   return reply.code(answer.status).send(answer.body);
 }
 
-/** The app is served from another origin on the web, so the browser asks before it posts. */
-function allowCrossOrigin(reply: FastifyReply): void {
-  reply.header('access-control-allow-origin', '*');
+/** A page served from this machine, on any port: how `npm start`, the tests and local tools serve the app. */
+const loopbackOrigin = /^http:\/\/(127(\.\d{1,3}){3}|localhost|\[::1\])(:\d{1,5})?$/;
+
+export function mayCallFrom(origin: string, allowedOrigins: ReadonlySet<string>): boolean {
+  return loopbackOrigin.test(origin) || allowedOrigins.has(origin);
+}
+
+/**
+ * The app is served from another origin on the web, so the browser asks before it posts. Only the
+ * app's own origins are answered: a page of any other site gets no permission to read the answers.
+ */
+function allowCrossOrigin(
+  origin: string | undefined,
+  allowedOrigins: ReadonlySet<string>,
+  reply: FastifyReply,
+): void {
+  reply.header('vary', 'origin');
+  if (origin === undefined || !mayCallFrom(origin, allowedOrigins)) return;
+  reply.header('access-control-allow-origin', origin);
   reply.header('access-control-allow-methods', 'POST');
   reply.header('access-control-allow-headers', 'authorization, content-type');
   reply.header('access-control-max-age', '600');

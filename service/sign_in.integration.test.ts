@@ -111,6 +111,47 @@ describe('Login', () => {
     expect((await login('123456')).status).toBe(200);
   });
 
+  it('locks for twice as long at each lock, and for 5 minutes again after a sign-in', async () => {
+    const lockOut = async () => {
+      await requestOtp();
+      for (let i = 0; i < 4; i++) await login('000000');
+    };
+    const lockedFor = async () => {
+      let seconds = 0;
+      while (errorOf(await login('000000'))[1] === 'otp-attempt-overlimit') {
+        advanceSeconds(60);
+        seconds += 60;
+      }
+      return seconds / 60;
+    };
+    const minutes = [];
+    for (let lock = 0; lock < 3; lock++) {
+      await lockOut();
+      minutes.push(await lockedFor());
+      advanceSeconds(15 * 60); // out of the send window of the codes so far
+    }
+    expect(minutes).toEqual([5, 10, 20]);
+
+    await requestOtp();
+    expect((await login('123456')).status).toBe(200);
+    advanceSeconds(15 * 60);
+    await lockOut();
+    expect(await lockedFor()).toBe(5);
+  });
+
+  it('sends at most 5 codes to one recipient within a quarter of an hour', async () => {
+    const sent = [];
+    for (let i = 0; i < 6; i++) sent.push((await requestOtp()).status);
+    expect(sent).toEqual([200, 200, 200, 200, 200, 400]);
+    expect(errorOf(await requestOtp())).toEqual([400, 'otp-attempt-overlimit']);
+
+    // Another recipient is not held back by the first.
+    expect((await requestOtp('760922086113', '0167788990')).status).toBe(200);
+
+    advanceSeconds(15 * 60);
+    expect((await requestOtp()).status).toBe(200);
+  });
+
   it('starts the count of wrong codes afresh after a successful sign-in', async () => {
     await requestOtp();
     for (let i = 0; i < 3; i++) await login('000000');
