@@ -3,11 +3,12 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import {
+  allowedMethods,
   longLivedCacheControl,
   maxRequestHeadBytes,
   startWebServer,
@@ -104,7 +105,7 @@ describe('security headers', () => {
       }),
     );
 
-  test('every answer carries the policy, nosniff and no-referrer', async () => {
+  test('every answer carries the policy, nosniff, no-referrer and the cross-origin isolation', async () => {
     for (const pathname of [
       '/',
       '/profileDetailScreen',
@@ -119,6 +120,9 @@ describe('security headers', () => {
       assert.deepEqual(policy.get('frame-src'), ['https://www.orvane.my', 'tel:', 'mailto:']);
       assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', pathname);
       assert.equal(answer.headers.get('referrer-policy'), 'no-referrer', pathname);
+      assert.equal(answer.headers.get('cross-origin-opener-policy'), 'same-origin', pathname);
+      assert.equal(answer.headers.get('cross-origin-resource-policy'), 'same-origin', pathname);
+      assert.match(answer.headers.get('permissions-policy') ?? '', /camera=\(self\)/, pathname);
     }
   });
 
@@ -137,6 +141,22 @@ describe('security headers', () => {
     assert.match(page, /This address is too long or not valid/);
     assert.match(page, /Alamat ini terlalu panjang atau tidak sah/);
     assert.doesNotMatch(page, /^\s*\{/);
+  });
+
+  test('the browser understands every feature the permissions policy names', async () => {
+    const browser = await launchChromium();
+    try {
+      const page = await browser.newPage();
+      const complaints: string[] = [];
+      page.on('console', (message) => {
+        if (/permissions-policy/i.test(message.text())) complaints.push(message.text());
+      });
+      await page.goto(new URL('/', web.url).href);
+      await page.locator('#root').waitFor({ state: 'attached' });
+      assert.deepEqual(complaints, []);
+    } finally {
+      await browser.close();
+    }
   });
 
   test("another site's page cannot frame the profile details", async () => {
@@ -159,6 +179,91 @@ describe('security headers', () => {
       await browser.close();
       elsewhere.closeAllConnections();
       await new Promise((resolve) => elsewhere.close(resolve));
+    }
+  });
+});
+
+/** What the server sends back for `request` written as is on a socket, until it closes. */
+function rawExchange(port: number, request: string, dribble?: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1');
+    const received: Buffer[] = [];
+    let timer: NodeJS.Timeout | undefined;
+    socket.on('data', (chunk: Buffer) => received.push(chunk));
+    socket.once('error', reject);
+    socket.once('close', () => {
+      clearInterval(timer);
+      resolve(Buffer.concat(received).toString('latin1'));
+    });
+    socket.write(request);
+    // A client that sends one more byte every so often, for as long as it is let.
+    if (dribble !== undefined)
+      timer = setInterval(() => socket.writable && socket.write(dribble), 100);
+  });
+}
+
+const headerOf = (answer: string, name: string) =>
+  new RegExp(`^${name}: (.*)$`, 'im').exec(answer)?.[1]?.trim();
+
+describe('requests it does not serve', () => {
+  const port = () => Number(new URL(web.url).port);
+
+  test('a method other than GET and HEAD gets 405 with the methods it allows', async () => {
+    for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
+      for (const pathname of ['/', '/profileDetailScreen', firstScript()]) {
+        const answer = await fetch(new URL(pathname, web.url), { method });
+        assert.equal(answer.status, 405, `${method} ${pathname}`);
+        assert.equal(answer.headers.get('allow'), allowedMethods);
+        assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+      }
+    }
+  });
+
+  test('HEAD on a deep link is answered as GET is, without the body', async () => {
+    const pathname = '/profileDetailScreen?tab=1';
+    const [head, got] = await Promise.all([
+      fetch(new URL(pathname, web.url), { method: 'HEAD' }),
+      get(pathname),
+    ]);
+    assert.equal(head.status, 200);
+    assert.equal(head.headers.get('content-type'), got.headers.get('content-type'));
+    assert.equal(await head.text(), '');
+  });
+
+  test('a request without a Host gets the bilingual page with the security headers', async () => {
+    const answer = await rawExchange(port(), 'GET / HTTP/1.1\r\n\r\n');
+    assert.match(answer, /^HTTP\/1\.1 400 /);
+    assert.match(headerOf(answer, 'content-security-policy') ?? '', /frame-ancestors 'none'/);
+    assert.equal(headerOf(answer, 'x-content-type-options'), 'nosniff');
+    assert.match(answer, /Alamat ini terlalu panjang atau tidak sah/);
+  });
+
+  test('a body sent a byte at a time is not waited for', async () => {
+    const answer = await rawExchange(
+      port(),
+      'POST /profileDetailScreen HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100000\r\n\r\n{',
+      'a',
+    );
+    assert.match(answer, /^HTTP\/1\.1 405 /);
+  });
+
+  test('a head sent a byte at a time is cut off once the time limit is up', async () => {
+    const patient = await startWebServer({
+      root: webRoot,
+      port: 0,
+      buildEnv: webExportEnv(serviceBaseUrl(servicePort)),
+      requestTimeout: 500,
+    });
+    try {
+      const answer = await rawExchange(
+        Number(new URL(patient.url).port),
+        'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ',
+        'a',
+      );
+      assert.match(answer, /^HTTP\/1\.1 408 /);
+      assert.equal(headerOf(answer, 'x-content-type-options'), 'nosniff');
+    } finally {
+      await patient.close();
     }
   });
 });

@@ -23,6 +23,12 @@ export function cacheControlFor(filePath) {
 /** The longest request head (address and headers) answered with the app: 64 KiB. */
 export const maxRequestHeadBytes = 64 * 1024;
 
+/** How long a client may take to send a whole request; past it the server answers 408 and closes. */
+export const requestTimeoutMs = 10_000;
+
+/** The server serves files and nothing else. */
+export const allowedMethods = 'GET, HEAD';
+
 /** What a browser shows for a request the server cannot read, such as a far too long address. */
 export const unreadableRequestPage = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Verunta</title></head>
@@ -49,27 +55,57 @@ function rawAnswer(status, reason, headers, body) {
  * headers of the export's build configuration (`buildEnv`: the EXPO_PUBLIC_* variables the export
  * was built with; by default this process's own).
  */
-export async function startWebServer({ root, port = 8081, host = '127.0.0.1', buildEnv = {} }) {
+export async function startWebServer({
+  root,
+  port = 8081,
+  host = '127.0.0.1',
+  buildEnv = {},
+  requestTimeout = requestTimeoutMs,
+}) {
   const securityHeaders = await securityHeadersFor(buildEnv);
   const app = Fastify({
     logger: false,
-    http: { maxHeaderSize: maxRequestHeadBytes },
+    // A request, its head and its body, must arrive whole within the limit (as the local service's:
+    // Node fixes the head's limit when the server is made, so it is given here too), checked often
+    // enough for the limit to hold closely. A request without a Host is answered below, with the
+    // security headers, rather than by Node's own bare 400.
+    requestTimeout,
+    http: {
+      maxHeaderSize: maxRequestHeadBytes,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
+      requireHostHeader: false,
+    },
     // A request the server cannot read gets a plain bilingual page, never the framework's JSON.
     clientErrorHandler: (error, socket) => {
       if (!socket.writable) return socket.destroy();
-      const tooLong = error.code === 'HPE_HEADER_OVERFLOW';
-      socket.end(
-        rawAnswer(
-          tooLong ? 431 : 400,
-          tooLong ? 'Request Header Fields Too Large' : 'Bad Request',
-          securityHeaders,
-          unreadableRequestPage,
-        ),
-      );
+      const [status, reason] =
+        error.code === 'HPE_HEADER_OVERFLOW'
+          ? [431, 'Request Header Fields Too Large']
+          : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+            ? [408, 'Request Timeout']
+            : [400, 'Bad Request'];
+      socket.end(rawAnswer(status, reason, securityHeaders, unreadableRequestPage));
     },
   });
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(securityHeaders);
+    if (!request.headers.host) {
+      return reply
+        .code(400)
+        .header('connection', 'close')
+        .type('text/html; charset=utf-8')
+        .send(unreadableRequestPage);
+    }
+    // Answered before any body is read: a client that would send one slowly is not waited for.
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return reply
+        .code(405)
+        .header('allow', allowedMethods)
+        .header('connection', 'close')
+        .type('text/plain; charset=utf-8')
+        .send('Method not allowed');
+    }
   });
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   await app.register(fastifyStatic, {
@@ -78,7 +114,7 @@ export async function startWebServer({ root, port = 8081, host = '127.0.0.1', bu
     setHeaders: (reply, filePath) => reply.header('cache-control', cacheControlFor(filePath)),
   });
   app.setNotFoundHandler((request, reply) => {
-    if (request.method !== 'GET' || path.extname(request.url.split('?')[0])) {
+    if (path.extname(request.url.split('?')[0])) {
       return reply.code(404).send('Not found');
     }
     return reply.sendFile('index.html');

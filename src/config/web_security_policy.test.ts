@@ -1,5 +1,6 @@
 import {
   contentSecurityPolicy,
+  permissionsPolicy,
   sourceOf,
   webReach,
   webSecurityHeaders,
@@ -79,6 +80,9 @@ describe('the browser build policy', () => {
   it("is this build's, with the other headers every answer carries", () => {
     expect(webSecurityHeaders(webReach)).toEqual({
       'content-security-policy': contentSecurityPolicy(webReach),
+      'permissions-policy': permissionsPolicy,
+      'cross-origin-opener-policy': 'same-origin',
+      'cross-origin-resource-policy': 'same-origin',
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',
     });
@@ -87,5 +91,28 @@ describe('the browser build policy', () => {
       'tel:',
       'mailto:',
     ]);
+  });
+});
+
+describe('the permissions policy', () => {
+  const allowances = new Map(
+    permissionsPolicy.split(', ').map((entry) => entry.split('=') as [string, string]),
+  );
+
+  it.each(['camera', 'geolocation', 'otp-credentials'])(
+    'lets the app itself, and no frame, use %s',
+    (feature) => {
+      expect(allowances.get(feature)).toBe('(self)');
+    },
+  );
+
+  it('turns every other feature off', () => {
+    const others = [...allowances].filter(
+      ([feature]) => !['camera', 'geolocation', 'otp-credentials'].includes(feature),
+    );
+    expect(others.length).toBeGreaterThan(0);
+    expect(others.filter(([, allowed]) => allowed !== '()')).toEqual([]);
+    expect(allowances.get('microphone')).toBe('()');
+    expect(allowances.get('payment')).toBe('()');
   });
 });

@@ -57,10 +57,45 @@ export function contentSecurityPolicy(reach: WebReach): string {
     .join('; ');
 }
 
+/** Powerful features the app uses itself: the scanner's camera, the merchant map's position, the SMS code. */
+const ownFeatures = ['camera', 'geolocation', 'otp-credentials'];
+
+/** Every other feature a page could ask the browser for: off, for the app and any frame in it. */
+const unusedFeatures = [
+  'accelerometer',
+  'autoplay',
+  'browsing-topics',
+  'display-capture',
+  'encrypted-media',
+  'gyroscope',
+  'hid',
+  'identity-credentials-get',
+  'idle-detection',
+  'local-fonts',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'picture-in-picture',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+];
+
+export const permissionsPolicy = [
+  ...ownFeatures.map((feature) => `${feature}=(self)`),
+  ...unusedFeatures.map((feature) => `${feature}=()`),
+].join(', ');
+
 /** The headers the browser build's web server sends on every answer. */
 export function webSecurityHeaders(reach: WebReach): Record<string, string> {
   return {
     'content-security-policy': contentSecurityPolicy(reach),
+    'permissions-policy': permissionsPolicy,
+    'cross-origin-opener-policy': 'same-origin',
+    'cross-origin-resource-policy': 'same-origin',
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'no-referrer',
   };
