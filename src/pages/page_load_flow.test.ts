@@ -105,7 +105,7 @@ describe('the page load flow with a valid session', () => {
 
   it.each([
     ['a 503', new ApiCallResponse({ error: [] }, {}, 503), 'Pelayan kami sedang menjalani'],
-    ['no answer', ApiCallResponse.failed, 'An error has occurred. Please try again later'],
+    ['no answer', ApiCallResponse.failed, 'Ralat telah berlaku. Sila cuba sebentar lagi'],
   ])('hands %s to the failure handler with its status message', async (_name, answer, text) => {
     const state = await signedIn(future);
     const { steps, run } = recordingLoad('CatalogueScreen', state, answer);
