@@ -2,7 +2,7 @@ import { isAfter } from 'date-fns/isAfter';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { inLanguage, type BilingualText } from './internationalization';
+import { inLanguage, type BilingualText } from './bilingual';
 
 type Message = BilingualText;
 
