@@ -31,6 +31,7 @@ function recordingLoad(
   state: FFAppStateStore,
   answer: ApiCallResponse,
   shown = () => true,
+  language = 'ms',
 ) {
   const steps: string[] = [];
   const load: PageLoad = {
@@ -46,7 +47,7 @@ function recordingLoad(
   };
   const environment = {
     state,
-    language: 'ms',
+    language,
     now: () => now,
     showAlert: async (title: string, message: string, button: string) => {
       steps.push(`alert ${title}|${message}|${button}| token="${state.accesstoken}"`);
@@ -82,7 +83,8 @@ describe('the page load flow with an expired session', () => {
     '%s shows its alert and goes to the login page without loading',
     async (page, message, button, tokenAtAlert, welcomeAfter) => {
       const state = await signedIn(past);
-      const { steps, run } = recordingLoad(page, state, new ApiCallResponse({}, {}, 200));
+      const answer = new ApiCallResponse({}, {}, 200);
+      const { steps, run } = recordingLoad(page, state, answer, undefined, 'en');
       await expect(run()).resolves.toBe('session-expired');
       expect(steps).toEqual([
         `alert Error|${message}|${button}| token="${tokenAtAlert}"`,
