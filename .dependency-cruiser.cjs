@@ -24,14 +24,22 @@ module.exports = {
       name: 'pure-functions-and-readers',
       severity: 'error',
       comment:
-        'The domain functions and the record readers are pure: no React, React Native, Expo, ' +
-        'Firebase, map library or platform layer, so they run (and are tested) anywhere.',
-      from: { path: '^src/(plinth/custom_functions|backend/records)/', pathNot: testFiles },
+        'The domain functions, the record readers and the status messages are pure: no React, ' +
+        'React Native, Expo, Firebase, map library or platform layer, directly or through any ' +
+        'file they import, so they run (and are tested) anywhere.',
+      from: {
+        path: [
+          '^src/(plinth/custom_functions|backend/records)/',
+          '^src/plinth/text/(status_messages|alert_texts|bilingual)\\.ts$',
+        ],
+        pathNot: testFiles,
+      },
       to: {
         path: [
           '^node_modules/(react|react-[^/]+|expo|expo-[^/]+|@expo/[^/]+|@react-native-firebase/[^/]+|leaflet|react-leaflet)/',
           '^src/platform/',
         ],
+        reachable: true,
       },
     },
     {

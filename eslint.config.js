@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noLiteralUiText = require('./eslint/no_literal_ui_text');
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'assets/**/*', '.e2e-tmp/*'] },
@@ -45,6 +47,14 @@ module.exports = defineConfig([
       ],
     },
   })),
+  // Every text the recipient sees or hears comes from the translation table or the bilingual
+  // helper, so it exists in English and in Malay. Proper names are the same in both.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'App.tsx'],
+    ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { verunta: { rules: { 'no-literal-ui-text': noLiteralUiText } } },
+    rules: { 'verunta/no-literal-ui-text': ['error', { allow: ['Orvane'] }] },
+  },
   {
     files: [
       'src/test/**',

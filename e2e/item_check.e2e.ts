@@ -374,6 +374,35 @@ describe('the catalogue', () => {
     assert.equal(await session.storedItem('ff_accesstoken'), signedIn.ff_accesstoken);
   });
 
+  /** The text of the alert with its button (the waiting card before it is a live region too). */
+  async function alertText(session: AppSession): Promise<string> {
+    const alert = session.page.getByRole('alert').filter({ has: session.page.getByRole('button') });
+    await alert.waitFor();
+    return (await alert.innerText()).replace(/\s+/g, ' ').trim();
+  }
+
+  test('in Malay, a failed call alerts "Ralat" with "OK"', async () => {
+    const signedIn = await app.signedInStorage(aisyah);
+    await app.stopService();
+    const session = await app.open(`/catalogueScreen?programID=${programme.id}`, {
+      storage: { ...signedIn, ff_hasShownWelcome: 'true', __locale_key__: 'ms' },
+    });
+    assert.equal(await alertText(session), 'Ralat OK');
+    await screenshot(session, 'catalogue-failed-alert-ms');
+  });
+
+  test('in Malay, an expired session alerts in Malay', async () => {
+    const session = await openCatalogue({
+      language: 'ms',
+      storage: { ff_accessTokenExpiryDateTime: '2020-01-01T00:00:00+08:00' },
+    });
+    assert.equal(
+      await alertText(session),
+      'Ralat Sesi anda telah tamat tempoh. Sila log masuk untuk meneruskan. OK',
+    );
+    await screenshot(session, 'catalogue-expired-alert-ms');
+  });
+
   test('an expired session: its alert with "OK ", the sign-in cleared, then the login page', async () => {
     const requests = app.requestsFromNow();
     const session = await openCatalogue({

@@ -392,6 +392,18 @@ describe('the merchant map', () => {
     await bar.waitFor({ state: 'detached' });
   });
 
+  test('a list that cannot be had is told in Malay to a Malay recipient', async () => {
+    const { page } = await openMap({ recipient: maintenance, language: 'ms' });
+    const bar = page.getByTestId('snack-bar');
+    await bar.waitFor();
+    assert.equal(
+      await bar.getByRole('alert').innerText(),
+      'Tidak dapat mendapatkan senarai kedai.',
+    );
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await bar.waitFor({ state: 'detached' });
+  });
+
   test('an expired session shows its alert, clears the sign-in but not the welcome flag, and opens the login page', async () => {
     const session = await openMap({
       storage: {

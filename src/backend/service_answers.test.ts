@@ -28,7 +28,7 @@ describe('reading a failed answer', () => {
       'an empty error content',
       answer(400, { error: [{ content: '' }] }),
       'ms',
-      'Invalid OTP. Please try again.',
+      'OTP tidak sah. Sila cuba lagi.',
     ],
     ['no answer', ApiCallResponse.failed, 'en', 'An error has occurred. Please try again later'],
   ])('with %s', (_name, response, language, message) => {

@@ -28,11 +28,12 @@ async function signedIn(expiry: string) {
   return { state, store };
 }
 
-function recorder(state: FFAppStateStore) {
+function recorder(state: FFAppStateStore, language = 'en') {
   const seen: string[] = [];
   return {
     seen,
     actions: {
+      language,
       showAlert: async (title: string, message: string, button: string) => {
         seen.push(`alert ${title}|${message}|${button}| token="${state.accesstoken}"`);
       },
@@ -66,6 +67,17 @@ describe('the session check on load', () => {
       expect(state.accesstoken).toBe('');
     },
   );
+
+  it.each<[SessionCheckVariant, string, string]>([
+    ['standard', 'Sesi anda telah tamat tempoh. Sila log masuk untuk meneruskan.', 'OK'],
+    ['merchantSearch', 'Sesi anda telah tamat tempoh. Sila log masuk untuk meneruskan.', 'OK'],
+    ['profile', 'Sesi anda sudah tamat tempoh. Sila log masuk untuk meneruskan.', 'OK'],
+  ])('the %s variant alerts a Malay recipient in Malay', async (variant, message, button) => {
+    const { state } = await signedIn('2026-12-20T09:59:59+08:00');
+    const { seen, actions } = recorder(state, 'ms');
+    await checkSessionOnLoad(variant, state, actions, now);
+    expect(seen[0].split('| token=')[0]).toBe(`alert Ralat|${message}|${button}`);
+  });
 
   it.each<[SessionCheckVariant, string[], boolean]>([
     ['standard', [...tokenKeys, 'ff_fullName', 'ff_LsJson'], false],

@@ -1,4 +1,6 @@
 import type { FFAppStateStore } from '../app_state';
+import { sessionAlertTexts } from '../plinth/text/alert_texts';
+import { inLanguage, type BilingualText } from '../plinth/text/bilingual';
 import { hasTokenExpired } from '../plinth/text/status_messages';
 import { clearFields, clearingOrders } from './session';
 
@@ -15,31 +17,33 @@ const variants: Record<
   {
     fields: Parameters<typeof clearFields>[0];
     clearAfterAlert: boolean;
-    message: string;
-    button: string;
+    message: BilingualText;
+    button: BilingualText;
   }
 > = {
   standard: {
     fields: clearingOrders.staleSignIn,
     clearAfterAlert: false,
-    message: 'Your session has expired. Please login to continue.',
-    button: 'OK ',
+    message: sessionAlertTexts.expired,
+    button: sessionAlertTexts.okWithBlank,
   },
   merchantSearch: {
     fields: clearingOrders.keepWelcomeFlag,
     clearAfterAlert: false,
-    message: 'Your session has expired. Please login to continue.',
-    button: 'OK',
+    message: sessionAlertTexts.expired,
+    button: sessionAlertTexts.ok,
   },
   profile: {
     fields: clearingOrders.tokensOnly,
     clearAfterAlert: true,
-    message: 'Your session is already expired. Please login to continue.',
-    button: 'OK',
+    message: sessionAlertTexts.alreadyExpired,
+    button: sessionAlertTexts.ok,
   },
 };
 
 export interface SessionCheckActions {
+  /** The recipient's language: the alert's texts are in it. */
+  language: string;
   showAlert(title: string, message: string, button: string): Promise<void>;
   goToLogin(): void;
 }
@@ -57,7 +61,8 @@ export async function checkSessionOnLoad(
   if (!hasTokenExpired(state.accessTokenExpiryDateTime, now)) return true;
   const { fields, clearAfterAlert, message, button } = variants[variant];
   if (!clearAfterAlert) clearFields(fields, {}, state);
-  await actions.showAlert('Error', message, button);
+  const inTheirs = (text: BilingualText) => inLanguage(text, actions.language);
+  await actions.showAlert(inTheirs(sessionAlertTexts.title), inTheirs(message), inTheirs(button));
   if (clearAfterAlert) clearFields(fields, {}, state);
   actions.goToLogin();
   return false;

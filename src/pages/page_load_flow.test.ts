@@ -31,6 +31,7 @@ function recordingLoad(
   state: FFAppStateStore,
   answer: ApiCallResponse,
   shown = () => true,
+  language = 'ms',
 ) {
   const steps: string[] = [];
   const load: PageLoad = {
@@ -46,7 +47,7 @@ function recordingLoad(
   };
   const environment = {
     state,
-    language: 'ms',
+    language,
     now: () => now,
     showAlert: async (title: string, message: string, button: string) => {
       steps.push(`alert ${title}|${message}|${button}| token="${state.accesstoken}"`);
@@ -82,7 +83,8 @@ describe('the page load flow with an expired session', () => {
     '%s shows its alert and goes to the login page without loading',
     async (page, message, button, tokenAtAlert, welcomeAfter) => {
       const state = await signedIn(past);
-      const { steps, run } = recordingLoad(page, state, new ApiCallResponse({}, {}, 200));
+      const answer = new ApiCallResponse({}, {}, 200);
+      const { steps, run } = recordingLoad(page, state, answer, undefined, 'en');
       await expect(run()).resolves.toBe('session-expired');
       expect(steps).toEqual([
         `alert Error|${message}|${button}| token="${tokenAtAlert}"`,
@@ -105,7 +107,7 @@ describe('the page load flow with a valid session', () => {
 
   it.each([
     ['a 503', new ApiCallResponse({ error: [] }, {}, 503), 'Pelayan kami sedang menjalani'],
-    ['no answer', ApiCallResponse.failed, 'An error has occurred. Please try again later'],
+    ['no answer', ApiCallResponse.failed, 'Ralat telah berlaku. Sila cuba sebentar lagi'],
   ])('hands %s to the failure handler with its status message', async (_name, answer, text) => {
     const state = await signedIn(future);
     const { steps, run } = recordingLoad('CatalogueScreen', state, answer);

@@ -11,22 +11,22 @@ import { DialogCard } from '../dialog_card';
 export class LoadingComponentModel extends PlinthModel {}
 
 /** The waiting card: a title above the turning ring. */
-export function LoadingCard({ title, testID }: { title: TranslationKey; testID: string }) {
+export function LoadingCard({ titleKey, testID }: { titleKey: TranslationKey; testID: string }) {
   const texts = useLocalizations();
-  useAnnouncement(texts.getText(title));
+  useAnnouncement(texts.getText(titleKey));
   return (
     <DialogCard maxWidth={400} style={styles.card} testID={testID}>
       <Text {...liveRegion} style={[PlinthTheme.of().titleLarge, styles.title]}>
-        {texts.getText(title)}
+        {texts.getText(titleKey)}
       </Text>
-      <LoadingRing accessibilityLabel={texts.getText(title)} />
+      <LoadingRing accessibilityLabel={texts.getText(titleKey)} />
     </DialogCard>
   );
 }
 
 export function LoadingComponent() {
   useComponentModel(LoadingComponentModel, () => new LoadingComponentModel());
-  return <LoadingCard title="gu8sqlwg" testID="loading-dialog" />;
+  return <LoadingCard titleKey="gu8sqlwg" testID="loading-dialog" />;
 }
 
 /** Opens the waiting pop-up; the caller closes it through the handle when its call has finished. */

@@ -5,5 +5,5 @@ export class LogOutLoadingModel extends PlinthModel {}
 
 export function LogOutLoading() {
   useComponentModel(LogOutLoadingModel, () => new LogOutLoadingModel());
-  return <LoadingCard title="3jil4dty" testID="log-out-loading" />;
+  return <LoadingCard titleKey="3jil4dty" testID="log-out-loading" />;
 }

@@ -75,7 +75,7 @@ export function BarcodeResultScreen({ barcode }: PageParams<'BarcodeResultScreen
     return (
       <PageScaffold backgroundColor={theme.lightPeach} testID="barcode-result-loading">
         <View style={styles.loading}>
-          <LoadingCard title="gu8sqlwg" testID="barcode-result-loading-card" />
+          <LoadingCard titleKey="gu8sqlwg" testID="barcode-result-loading-card" />
         </View>
       </PageScaffold>
     );

@@ -152,6 +152,29 @@ describe('CatalogueScreen', () => {
     },
   );
 
+  it.each([
+    [
+      'a failed call',
+      {},
+      () => answerNextCall(cataloguePathEnd, 0, null),
+      { title: 'Ralat', message: '', buttons: ['OK'] },
+    ],
+    [
+      'an expired session',
+      { ff_accessTokenExpiryDateTime: '2020-01-01T00:00:00+08:00' },
+      undefined,
+      {
+        title: 'Ralat',
+        message: 'Sesi anda telah tamat tempoh. Sila log masuk untuk meneruskan.',
+        buttons: ['OK'],
+      },
+    ],
+  ])('alerts a Malay recipient of %s in Malay', async (_case, stored, beforeOpen, alert) => {
+    await openCatalogue({ language: 'ms', stored, beforeOpen });
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject(alert);
+  });
+
   it('ends an expired session before any call: cleared, its alert with "OK ", then the login page', async () => {
     const { state } = await openCatalogue({
       stored: { ff_accessTokenExpiryDateTime: '2020-01-01T00:00:00+08:00' },

@@ -3,6 +3,8 @@ import { GetCatalogueCall } from '../../backend/api_requests/api_calls';
 import { getJsonField, type ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { convertJsonToCategories } from '../../plinth/custom_functions';
 import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
+import { alertTexts } from '../../plinth/text/alert_texts';
+import { inLanguage } from '../../plinth/text/bilingual';
 import { runPageLoad, type PageLoadEnvironment } from '../page_load_flow';
 
 /**
@@ -69,7 +71,9 @@ export class CatalogueScreenModel extends PlinthModel {
           this.changed();
         },
         onFailure: async () => {
-          await actions.showAlert('Error', '', 'OK');
+          const { errorTitle, ok } = alertTexts;
+          const language = environment.language;
+          await actions.showAlert(inLanguage(errorTitle, language), '', inLanguage(ok, language));
           actions.goToLogin();
         },
       },

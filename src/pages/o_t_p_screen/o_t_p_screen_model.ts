@@ -195,7 +195,7 @@ export class OTPScreenModel extends PlinthModel {
     if (!isShown()) return;
     // An acceptance that brings no token cannot sign anyone in: nothing is stored.
     const message = accepted
-      ? GENERAL_ERROR
+      ? inLanguage(GENERAL_ERROR, language)
       : statusOf(this.loginResult) === 200
         ? serviceErrorMessage(this.loginResult, language)
         : failureMessage(this.loginResult, language);

@@ -390,6 +390,13 @@ describe('SearchVendor', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
+  it('tells a Malay recipient in Malay that the list cannot be had', async () => {
+    await openMerchants({ recipient: maintenance, language: 'ms' });
+    expect(screen.getByRole('alert')).toHaveTextContent('Tidak dapat mendapatkan senarai kedai.');
+    await fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
   it('with an expired session, clears it (the welcome flag kept), alerts "OK" and goes to the login page', async () => {
     const alerts: string[] = [];
     let stateAtAlert = '';

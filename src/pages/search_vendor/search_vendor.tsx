@@ -71,10 +71,10 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
         isShown,
         openSheet: showAddressSheet,
         showFailure: () =>
-          showSnackBar(failureText, {
+          showSnackBar(texts.bilingual(failureText), {
             textColor: '#FFFFFF',
             backgroundColor: '#D82332',
-            action: { label: failureAction, textColor: '#F9CF58' },
+            action: { label: texts.bilingual(failureAction), textColor: '#F9CF58' },
           }),
         leavePage: safePop,
       };

@@ -26,14 +26,19 @@ import {
 } from '../../plinth/permissions_util';
 import { MapControllerSlot, type PlinthMarker } from '../../plinth/map/plinth_google_map';
 import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
+import type { BilingualText } from '../../plinth/text/bilingual';
 import { runPageLoad, type PageLoadEnvironment } from '../page_load_flow';
 
 /** Where the map looks before the merchants (and the recipient's permission) say otherwise. */
 export const initialMapCentre = new LatLng(3.084016, 101.549355);
 export const merchantMapZoom = 14;
 
-export const failureText = 'Unable to retrieve vendors.';
-export const failureAction = 'Dismiss';
+/** The snack bar of a failed load: its text and its action's label. */
+export const failureText: BilingualText = {
+  en: 'Unable to retrieve vendors.',
+  ms: 'Tidak dapat mendapatkan senarai kedai.',
+};
+export const failureAction: BilingualText = { en: 'Dismiss', ms: 'Tutup' };
 
 /** What the page does outside its model: pop-ups, messages and navigation. */
 export interface SearchVendorActions {

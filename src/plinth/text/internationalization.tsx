@@ -1,25 +1,14 @@
 import { createContext, useContext } from 'react';
 
 import type { Preferences } from '../../platform/preferences/preferences';
+import { inLanguage, type BilingualText } from './bilingual';
 import { kTranslationsMap, type TranslationKey } from './translations_table';
 
 export type { TranslationKey } from './translations_table';
 
 const localeStorageKey = '__locale_key__';
 
-/**
- * A text of the app's own that the translation table does not hold (a message of its own, a label
- * for screen readers), in both languages.
- */
-export interface BilingualText {
-  en: string;
-  ms: string;
-}
-
-/** `text` in `language`: English for "en", Malay otherwise (as the service's messages are). */
-export function inLanguage(text: BilingualText, language: string): string {
-  return language === 'en' ? text.en : text.ms;
-}
+export { inLanguage, type BilingualText } from './bilingual';
 
 /** A language code with an optional script code; its text form is what lookups use. */
 export interface Locale {

@@ -1,14 +1,17 @@
 import { getStatusCodeDescription, hasTokenExpired } from './status_messages';
 
-const NOT_FOUND =
+const NOT_FOUND_EN =
   "The resource could not be found. It seems there's a problem with the information you're trying to access. If the issue persists, please check your internet connection and try again. If you believe this is a mistake, contact us at 03-5550 4100.";
+const NOT_FOUND_MS =
+  'Sumber tidak dapat ditemui. Nampaknya terdapat masalah dengan maklumat yang anda cuba akses. Jika masalah berterusan, sila semak sambungan internet anda dan cuba lagi. Jika anda percaya ini satu kesilapan, hubungi kami di 03-5550 4100.';
 const MAINTENANCE_EN =
   'Our server is currently undergoing maintenance to enhance performance and ensure better user experience. We apologize for any inconvenience caused. Please check back shortly. Thank your for your patience.';
 const MAINTENANCE_MS =
   'Pelayan kami sedang menjalani penyelenggaraan untuk meningkatkan prestasi dan memastikan pengalaman pengguna yang lebih baik. Kami memohon maaf atas sebarang kesulitan yang berlaku. Sila cuba sebentar lagi. Terima kasih atas kesabaran anda.';
 const SESSION_EN = 'Your session has expired. Please login to continue.';
 const SESSION_MS = 'Sesi anda telah tamat tempoh. Sila log masuk untuk meneruskan.';
-const GENERAL = 'An error has occurred. Please try again later';
+const GENERAL_EN = 'An error has occurred. Please try again later';
+const GENERAL_MS = 'Ralat telah berlaku. Sila cuba sebentar lagi';
 
 describe('getStatusCodeDescription', () => {
   // "en" gives the English text; any other language the Malay one.
@@ -50,10 +53,10 @@ describe('getStatusCodeDescription', () => {
   });
 
   it.each([
-    { status: 400, en: '400 - Bad Request', ms: '400 - Bad Request' },
+    { status: 400, en: '400 - Bad Request', ms: '400 - Permintaan Tidak Sah' },
     { status: 401, en: SESSION_EN, ms: SESSION_MS },
-    { status: 404, en: NOT_FOUND, ms: NOT_FOUND },
-    { status: 500, en: '500 - Internal Server Error', ms: '500 - Internal Server Error' },
+    { status: 404, en: NOT_FOUND_EN, ms: NOT_FOUND_MS },
+    { status: 500, en: '500 - Internal Server Error', ms: '500 - Ralat Pelayan Dalaman' },
     { status: 503, en: MAINTENANCE_EN, ms: MAINTENANCE_MS },
   ])('gives the message of status $status when the error code is "null"', ({ status, en, ms }) => {
     inEachLanguage(status, 'null', en, ms);
@@ -67,19 +70,20 @@ describe('getStatusCodeDescription', () => {
     inEachLanguage(401, errorCode, SESSION_EN, SESSION_MS);
   });
 
+  // Without an error code a 400 is a wrong one-time password; the other statuses read as above.
   it.each([
-    { status: 400, message: 'Invalid OTP. Please try again.' },
-    { status: 401, message: SESSION_EN },
-    { status: 404, message: NOT_FOUND },
-    { status: 500, message: '500 - Internal Server Error' },
-    { status: 503, message: MAINTENANCE_EN },
-  ])('gives the English message of status $status without an error code', ({ status, message }) => {
-    inEachLanguage(status, '', message, message);
+    { status: 400, en: 'Invalid OTP. Please try again.', ms: 'OTP tidak sah. Sila cuba lagi.' },
+    { status: 401, en: SESSION_EN, ms: SESSION_MS },
+    { status: 404, en: NOT_FOUND_EN, ms: NOT_FOUND_MS },
+    { status: 500, en: '500 - Internal Server Error', ms: '500 - Ralat Pelayan Dalaman' },
+    { status: 503, en: MAINTENANCE_EN, ms: MAINTENANCE_MS },
+  ])('gives the message of status $status without an error code', ({ status, en, ms }) => {
+    inEachLanguage(status, '', en, ms);
   });
 
   it.each([-1, 402, 403, 501, 502, 200])('gives the general message for status %i', (status) => {
-    inEachLanguage(status, '', GENERAL, GENERAL);
-    inEachLanguage(status, 'null', GENERAL, GENERAL);
+    inEachLanguage(status, '', GENERAL_EN, GENERAL_MS);
+    inEachLanguage(status, 'null', GENERAL_EN, GENERAL_MS);
   });
 });
 

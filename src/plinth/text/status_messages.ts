@@ -2,24 +2,36 @@ import { isAfter } from 'date-fns/isAfter';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { inLanguage, type BilingualText } from './internationalization';
+import { inLanguage, type BilingualText } from './bilingual';
 
 type Message = BilingualText;
-
-const both = (text: string): Message => ({ en: text, ms: text });
 
 const SESSION_EXPIRED: Message = {
   en: 'Your session has expired. Please login to continue.',
   ms: 'Sesi anda telah tamat tempoh. Sila log masuk untuk meneruskan.',
 };
-const NOT_FOUND =
-  "The resource could not be found. It seems there's a problem with the information you're trying to access. If the issue persists, please check your internet connection and try again. If you believe this is a mistake, contact us at 03-5550 4100.";
-const SERVER_ERROR = '500 - Internal Server Error';
+const BAD_REQUEST: Message = { en: '400 - Bad Request', ms: '400 - Permintaan Tidak Sah' };
+const INVALID_OTP: Message = {
+  en: 'Invalid OTP. Please try again.',
+  ms: 'OTP tidak sah. Sila cuba lagi.',
+};
+const NOT_FOUND: Message = {
+  en: "The resource could not be found. It seems there's a problem with the information you're trying to access. If the issue persists, please check your internet connection and try again. If you believe this is a mistake, contact us at 03-5550 4100.",
+  ms: 'Sumber tidak dapat ditemui. Nampaknya terdapat masalah dengan maklumat yang anda cuba akses. Jika masalah berterusan, sila semak sambungan internet anda dan cuba lagi. Jika anda percaya ini satu kesilapan, hubungi kami di 03-5550 4100.',
+};
+const SERVER_ERROR: Message = {
+  en: '500 - Internal Server Error',
+  ms: '500 - Ralat Pelayan Dalaman',
+};
 const MAINTENANCE: Message = {
   en: 'Our server is currently undergoing maintenance to enhance performance and ensure better user experience. We apologize for any inconvenience caused. Please check back shortly. Thank your for your patience.',
   ms: 'Pelayan kami sedang menjalani penyelenggaraan untuk meningkatkan prestasi dan memastikan pengalaman pengguna yang lebih baik. Kami memohon maaf atas sebarang kesulitan yang berlaku. Sila cuba sebentar lagi. Terima kasih atas kesabaran anda.',
 };
-export const GENERAL_ERROR = 'An error has occurred. Please try again later';
+/** For every failure the tables below do not name, an unreachable service included. */
+export const GENERAL_ERROR: Message = {
+  en: 'An error has occurred. Please try again later',
+  ms: 'Ralat telah berlaku. Sila cuba sebentar lagi',
+};
 
 /** The service's own error codes, which say more than the status. */
 const BY_ERROR_CODE = new Map<string, Message>([
@@ -62,20 +74,23 @@ const BY_ERROR_CODE = new Map<string, Message>([
 
 /** By status, when the answer carried some other (or an unreadable) error code. */
 const BY_STATUS = new Map<number, Message>([
-  [400, both('400 - Bad Request')],
+  [400, BAD_REQUEST],
   [401, SESSION_EXPIRED],
-  [404, both(NOT_FOUND)],
-  [500, both(SERVER_ERROR)],
+  [404, NOT_FOUND],
+  [500, SERVER_ERROR],
   [503, MAINTENANCE],
 ]);
 
-/** By status, when there was no error code at all: English whatever the language. */
-const BY_STATUS_WITHOUT_CODE = new Map<number, string>([
-  [400, 'Invalid OTP. Please try again.'],
-  [401, SESSION_EXPIRED.en],
+/**
+ * By status, when there was no error code at all (the sign-in calls' answers): a refused 400 there
+ * is a wrong code.
+ */
+const BY_STATUS_WITHOUT_CODE = new Map<number, Message>([
+  [400, INVALID_OTP],
+  [401, SESSION_EXPIRED],
   [404, NOT_FOUND],
   [500, SERVER_ERROR],
-  [503, MAINTENANCE.en],
+  [503, MAINTENANCE],
 ]);
 
 /** The message for one of the service's own error codes, or null when the code is not one of them. */
@@ -84,15 +99,17 @@ export function messageForErrorCode(errorCode: string, language: string): string
   return message ? inLanguage(message, language) : null;
 }
 
-/** The message shown for a failed service call, in the language when the table has one. */
+/** The message shown for a failed service call, in the recipient's language. */
 export function getStatusCodeDescription(
   statusCode: number,
   errorCode: string,
   language: string,
 ): string {
-  if (errorCode === '') return BY_STATUS_WITHOUT_CODE.get(statusCode) ?? GENERAL_ERROR;
-  const message = BY_ERROR_CODE.get(errorCode) ?? BY_STATUS.get(statusCode);
-  return message ? inLanguage(message, language) : GENERAL_ERROR;
+  const message =
+    errorCode === ''
+      ? BY_STATUS_WITHOUT_CODE.get(statusCode)
+      : (BY_ERROR_CODE.get(errorCode) ?? BY_STATUS.get(statusCode));
+  return inLanguage(message ?? GENERAL_ERROR, language);
 }
 
 /**

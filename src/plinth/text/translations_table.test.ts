@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import {
   kTranslationMaps,
   kTranslationsMap,
@@ -13,6 +16,29 @@ const mistypedKey: TranslationKey = '33eq3zu7';
 void [knownKey, mistypedKey];
 
 const allKeys = Object.keys(kTranslationsMap) as TranslationKey[];
+
+const appRoot = join(__dirname, '../../..');
+
+/** The app's own source files, without the tests and their helpers. */
+function appSources(folder = join(appRoot, 'src')): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'test' ? [] : appSources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Every key the code looks up by name (`getText('xfdjzri4')`), with the files that do. */
+function keysLookedUp(): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  for (const file of [...appSources(), join(appRoot, 'App.tsx')]) {
+    const source = readFileSync(file, 'utf8');
+    for (const [, key] of source.matchAll(/\bgetText\(\s*['"`]([^'"`]*)['"`]\s*\)/g)) {
+      found.set(key, [...(found.get(key) ?? []), relative(appRoot, file)]);
+    }
+  }
+  return found;
+}
 
 // Texts whose blanks, stops or spelling are easy to "correct" by mistake.
 const textsEasyToGetWrong: { key: TranslationKey; language: LanguageCode; text: string }[] = [
@@ -55,19 +81,42 @@ const textsEasyToGetWrong: { key: TranslationKey; language: LanguageCode; text: 
 ];
 
 describe('the translation table', () => {
-  it('holds 141 keys, each of 8 lower-case letters or digits', () => {
-    expect(allKeys).toHaveLength(141);
+  it('has keys of 8 lower-case letters or digits', () => {
     expect(allKeys.filter((key) => !/^[a-z0-9]{8}$/.test(key))).toEqual([]);
   });
 
-  it('is the 30 maps laid end to end, no key in two maps', () => {
+  it('is the per-page maps laid end to end, no key in two maps', () => {
     const keysByMap = kTranslationMaps.map((map) => Object.keys(map));
     const seen = new Set<string>();
     const repeated = keysByMap.flat().filter((key) => seen.has(key) || !seen.add(key));
 
-    expect(kTranslationMaps).toHaveLength(30);
     expect(repeated).toEqual([]);
     expect(allKeys).toEqual(keysByMap.flat());
+  });
+
+  it('holds every key the code looks up, each with a text in both languages', () => {
+    const lookedUp = keysLookedUp();
+    const missing = [...lookedUp].filter(([key]) => !(key in kTranslationsMap));
+    const empty = [...lookedUp].filter(([key]) => {
+      const entry: { en?: string; ms?: string } | undefined =
+        kTranslationsMap[key as TranslationKey];
+      return entry !== undefined && (!entry.en || !entry.ms);
+    });
+
+    // The scan finds the look-ups at all (a changed call would leave nothing to check).
+    expect(lookedUp.has('9lmiavru')).toBe(true);
+    expect(missing).toEqual([]);
+    expect(empty).toEqual([]);
+  });
+
+  it('gives no entry a text in one language only', () => {
+    const englishOnly = allKeys.filter(
+      (key) => kTranslationsMap[key].en !== '' && kTranslationsMap[key].ms === '',
+    );
+    const malayOnly = allKeys.filter(
+      (key) => kTranslationsMap[key].en === '' && kTranslationsMap[key].ms !== '',
+    );
+    expect({ englishOnly, malayOnly }).toEqual({ englishOnly: [], malayOnly: [] });
   });
 
   it('gives every entry exactly an "en" and an "ms" text', () => {
@@ -79,11 +128,10 @@ describe('the translation table', () => {
     expect(malformed).toEqual([]);
   });
 
-  it('keeps the permission explanations first among the miscellaneous texts and the other 24 empty', () => {
+  it('keeps the permission explanations first among the miscellaneous texts, the rest spare', () => {
     const [camera, location, notification, ...spare] = Object.values(miscellaneousTexts);
 
     expect([camera, location, notification].every((entry) => entry.en && entry.ms)).toBe(true);
-    expect(spare).toHaveLength(24);
     expect(spare.filter((entry) => entry.en !== '' || entry.ms !== '')).toEqual([]);
   });
 

@@ -2,11 +2,14 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLocalizations } from '../../text/internationalization';
 import { override, PlinthTheme, textStyle } from '../../theme/plinth_theme';
+
+const fallbackCancelLabel = { en: 'Cancel', ms: 'Batal' };
 
 export interface ScannerFrameProps {
   testID: string;
-  /** The cancel button's label; an empty label shows "Cancel". */
+  /** The cancel button's label; an empty label shows "Cancel" ("Batal" in Malay). */
   cancelLabel: string;
   onCancel(): void;
   /** Drawn over the whole screen behind the rest (the camera preview). */
@@ -31,6 +34,7 @@ export function ScannerFrame({
   children,
 }: ScannerFrameProps) {
   const insets = useSafeAreaInsets();
+  const texts = useLocalizations();
   return (
     <View style={styles.screen} testID={testID} accessibilityViewIsModal>
       {backdrop}
@@ -38,7 +42,9 @@ export function ScannerFrame({
       <View style={[styles.bar, { paddingBottom: insets.bottom + 24 }]}>
         {barStart}
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel} hitSlop={8}>
-          <Text style={styles.cancelLabel}>{cancelLabel === '' ? 'Cancel' : cancelLabel}</Text>
+          <Text style={styles.cancelLabel}>
+            {cancelLabel === '' ? texts.bilingual(fallbackCancelLabel) : cancelLabel}
+          </Text>
         </Pressable>
       </View>
     </View>

@@ -65,10 +65,11 @@ describe('ScannerScreen', () => {
   });
 
   it.each([
-    ['the label given', 'Batal', 'Batal'],
-    ['"Cancel" for an empty label', '', 'Cancel'],
-  ])('cancels with "-1" from a button showing %s', async (_, cancelLabel, shown) => {
-    const onFinish = await openScanner({ cancelLabel });
+    ['the label given', 'Batal', 'en', 'Batal'],
+    ['"Cancel" for an empty label', '', 'en', 'Cancel'],
+    ['"Batal" for an empty label in Malay', '', 'ms', 'Batal'],
+  ])('cancels with "-1" from a button showing %s', async (_, cancelLabel, language, shown) => {
+    const onFinish = await openScanner({ cancelLabel }, language);
     await screen.findByTestId('barcode-scanner-camera');
     await fireEvent.press(screen.getByRole('button', { name: shown }));
     expect(onFinish.mock.calls).toEqual([['-1']]);
