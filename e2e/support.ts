@@ -75,6 +75,8 @@ export interface OpenOptions {
    * scripts, route requests.
    */
   prepare?: (context: BrowserContext, page: Page) => Promise<void>;
+  /** Errors the browser prints because the flow provokes them (a blocked attack), not the app. */
+  expectedErrors?: RegExp[];
 }
 
 /** A pop-up that does not take presses yet (it reads as busy until then). */
@@ -89,15 +91,32 @@ export class AppSession {
   readonly serviceCalls: string[] = [];
   /** Every breach of the server's Content-Security-Policy that the app's page reports. */
   readonly policyViolations: string[] = [];
+  /**
+   * Errors the page printed or threw: each fails the flow. The browser's own line for a request
+   * that failed or was refused ("Failed to load resource: …") is not one: the flows refuse, hold
+   * and abort answers on purpose, and the app reports each such failure on the page.
+   */
+  readonly pageErrors: string[] = [];
   /** Opened with the clock paused: every load then lets a first page that waited show. */
   clockPaused = false;
 
   constructor(
     readonly context: BrowserContext,
     readonly page: Page,
+    expectedErrors: RegExp[] = [],
   ) {
-    page.on('console', (message) => this.consoleMessages.push(message.text()));
-    page.on('pageerror', (error) => this.consoleMessages.push(`pageerror: ${error.message}`));
+    const unexpected = (text: string) =>
+      !text.startsWith('Failed to load resource') &&
+      !expectedErrors.some((expected) => expected.test(text));
+    page.on('console', (message) => {
+      this.consoleMessages.push(message.text());
+      if (message.type() === 'error' && unexpected(message.text()))
+        this.pageErrors.push(`console error: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => {
+      this.consoleMessages.push(`pageerror: ${error.message}`);
+      this.pageErrors.push(`pageerror: ${error.message}`);
+    });
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
       if (request.method() === 'POST' && pathname.startsWith('/api/mobile-svc/'))
@@ -257,6 +276,7 @@ export function setUpApp(options: SuiteOptions = {}) {
 
   afterEach(async () => {
     const violations = sessions.flatMap((session) => session.policyViolations);
+    const pageErrors = sessions.flatMap((session) => session.pageErrors);
     await Promise.all(sessions.splice(0).map((session) => session.context.close()));
     serviceClockOffsetMs = 0;
     if (cutter !== null) {
@@ -271,6 +291,7 @@ export function setUpApp(options: SuiteOptions = {}) {
     // Every flow runs under the server's security headers: a breach of the policy fails it.
     if (violations.length)
       throw new Error(`The page broke its security policy:\n${violations.join('\n')}`);
+    if (pageErrors.length) throw new Error(`The page reported errors:\n${pageErrors.join('\n')}`);
   });
 
   after(async () => {
@@ -304,7 +325,7 @@ export function setUpApp(options: SuiteOptions = {}) {
       context.setDefaultTimeout(10_000);
       for (const script of openOptions.initScripts ?? []) await context.addInitScript(script);
       const page = await context.newPage();
-      const session = new AppSession(context, page);
+      const session = new AppSession(context, page, openOptions.expectedErrors);
       sessions.push(session);
       await session.watchSecurityPolicy();
       if (openOptions.initScript) await page.addInitScript(openOptions.initScript);

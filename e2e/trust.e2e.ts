@@ -40,6 +40,10 @@ describe('the information page', () => {
   test("frames a configured page in a sandbox that cannot move the app's window", async () => {
     const session = await app.open(pdfAddress(privacy, 'Privacy Notice'), {
       clock: 'paused',
+      // The browser says so when the sandbox stops the framed page moving the app's window.
+      expectedErrors: [
+        /^Unsafe attempt to initiate navigation .* from frame with URL 'https:\/\/www\.orvane\.my\//,
+      ],
       prepare: async (context) => {
         await context.route(privacy, (route) =>
           route.fulfill({
