@@ -56,7 +56,9 @@ describe('PlinthWebView', () => {
   it.each(
     ['tel:0355504100', 'sms:+60123456789', `${clickToChat}&text=Hi`, 'https://evil.test/'].flatMap(
       (url) =>
-        (['redirect', 'script', 'sub-frame', 'new-window'] as const).map((cause) => [url, cause]),
+        (['redirect', 'script', 'sub-frame', 'new-window'] as const).map(
+          (cause) => [url, cause] as const,
+        ),
     ),
   )('never opens %s after a %s, nor loads it', async (url, cause) => {
     const { urlLauncher } = testPlatform();
