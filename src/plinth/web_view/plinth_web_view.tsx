@@ -9,7 +9,7 @@ import type { NavigationRequest } from '../../platform/web_view/web_view';
 import { useLocalizations } from '../text/internationalization';
 import { PlinthTheme } from '../theme/plinth_theme';
 import { launchURL } from '../plinth_util';
-import { primaryButtonOptions } from '../controls/button_styles';
+import { outlinedButtonOptions } from '../controls/button_styles';
 import { FFButton } from '../controls/plinth_widgets';
 import { isOnConfiguredHost, schemeOf, webNavigation, webViewIdentity } from './web_view_rules';
 
@@ -135,7 +135,8 @@ export function PlinthWebView({
           testID={`${testID}-try-again`}
           showLoadingIndicator={false}
           onPressed={() => setAttempt(attempt + 1)}
-          options={primaryButtonOptions({ width: 160, height: 44 })}
+          // White with the primary outline: it shows on the guide's primary colour as on white.
+          options={outlinedButtonOptions({ width: 160, height: 44 })}
         />
       </View>
     );
