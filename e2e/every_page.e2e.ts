@@ -25,7 +25,10 @@ const everyPage: [path: string, marks: { en: PageMark; ms: PageMark }][] = [
   ['/splashscreen', both({ testId: 'splash-page' })],
   ['/welcomeScreen', { en: { text: 'Check Balance' }, ms: { text: 'Semak Baki' } }],
   ['/homeScreen', both({ testId: 'home-page' })],
-  [`/pDFScreen?url=${privacy}&title=Notis%20Privasi`, both({ frameTitle: 'Notis Privasi' })],
+  [
+    `/pDFScreen?url=${privacy}&title=Notis%20Privasi`,
+    { en: { frameTitle: 'Privacy Notice' }, ms: { frameTitle: 'Notis Privasi' } },
+  ],
   [
     '/oTPScreen?myKadNo=880315105234&mobileNo=0123456789',
     { en: { text: 'Enter OTP' }, ms: { text: 'Masukkan OTP' } },

@@ -557,16 +557,31 @@ describe('the programme detail page', () => {
   const detailPath = (record: unknown) =>
     `/programDetailScreen?program=${encodeURIComponent(JSON.stringify(record))}`;
 
-  test('opened by its address with a seeded programme, shows its box', async () => {
+  /** A signed-in recipient whose programme list the home page has kept. */
+  async function afterHomeLoad(language: 'en' | 'ms' = 'en') {
+    const storage = {
+      ...(await app.signedInStorage(aisyah)),
+      ff_hasShownWelcome: 'true',
+      __locale_key__: language,
+    };
+    const session = await app.open('/homeScreen', { storage });
+    await session.page.getByTestId('programme-card-0').waitFor();
+    await eventually(async () => assert.ok(await session.storedItem('ff_LsJson')));
+    return session;
+  }
+
+  test('opened by its address with a programme of the recipient, shows its box as kept', async () => {
     const record = await seededRecord(0);
-    const session = await app.open(detailPath({ ...record, balance: 150.5 }));
+    const session = await afterHomeLoad();
     const { page } = session;
-    await page.getByTestId('program-detail-page').waitFor();
+    await page.goto(new URL(detailPath({ ...record, balance: 150.5 }), page.url()).href);
+    await page.getByTestId('program-detail-box').waitFor();
     assert.equal(await session.textOf('program-detail-name'), 'Bakul Makanan Asas');
     assert.equal(await session.textOf('program-detail-donor'), 'Yayasan Orvane');
     assert.match(await session.textOf('program-detail-start'), /^\d\d [A-Z][a-z]{2} \d{4}$/);
     assert.match(await session.textOf('program-detail-end'), /^\d\d [A-Z][a-z]{2} \d{4}$/);
-    assert.equal(await session.textOf('program-detail-balance'), 'RM 150.5');
+    // The balance the recipient's own record holds, not the link's.
+    assert.equal(await session.textOf('program-detail-balance'), 'RM 150');
     assert.equal(await session.textOf('program-detail-merchants-count'), '-');
     assert.equal(await session.textOf('program-detail-items-count'), '-');
     await page.getByRole('button', { name: 'Find Merchants: Bakul Makanan Asas' }).click();
@@ -575,10 +590,11 @@ describe('the programme detail page', () => {
   });
 
   test('in Malay, a suspended programme answers both actions with "Program Digantung"', async () => {
-    const storage = { __locale_key__: 'ms' };
-    const session = await app.open(detailPath(await seededRecord(3)), { storage });
+    const record = await seededRecord(3);
+    const session = await afterHomeLoad('ms');
     const { page } = session;
-    await page.getByTestId('program-detail-page').waitFor();
+    await page.goto(new URL(detailPath({ programId: record.programId }), page.url()).href);
+    await page.getByTestId('program-detail-box').waitFor();
     for (const text of ['MULA', 'TAMAT', 'BAKI ANDA', 'PENIAGA', 'BARANG'])
       await page.getByText(text, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Kembali' }).waitFor();
@@ -592,10 +608,13 @@ describe('the programme detail page', () => {
     await session.waitForPath('/programDetailScreen');
   });
 
-  test('without a programme every value is "-"', async () => {
-    const session = await app.open('/programDetailScreen');
-    await session.page.getByTestId('program-detail-page').waitFor();
-    for (const id of ['name', 'donor', 'start', 'end', 'balance'])
-      assert.equal(await session.textOf(`program-detail-${id}`), '-');
+  test('without a programme, says it is not available, and goes back', async () => {
+    const session = await afterHomeLoad();
+    const { page } = session;
+    await page.goto(new URL('/programDetailScreen', page.url()).href);
+    await page.getByTestId('program-detail-unavailable').waitFor();
+    assert.equal(await page.getByRole('alert').innerText(), 'This programme is not available.');
+    await page.getByRole('button', { name: 'Go Back' }).click();
+    await page.getByTestId('program-detail-page').waitFor({ state: 'detached' });
   });
 });

@@ -27,6 +27,10 @@ export const unknownMyKadNo = '991231149999';
 
 export const phoneViewport = { width: 390, height: 844 };
 
+/** The host of the scheme's configured pages, and what the suite answers for them. */
+export const schemeSite = /^https:\/\/www\.orvane\.my\//;
+export const schemeSitePage = '<!doctype html><title>Orvane</title><p>Orvane</p>';
+
 /** How long the splash page waits before it decides. */
 export const splashDelayMs = 1500;
 
@@ -338,6 +342,11 @@ export function setUpApp(options: SuiteOptions = {}) {
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         }, openOptions.storage);
       }
+      // The scheme's own site as a plain page (the machine has no internet): the web view asks it
+      // whether it answers before it trusts its frame. A test's own routes take precedence.
+      await context.route(schemeSite, (request) =>
+        request.fulfill({ contentType: 'text/html', body: schemeSitePage }),
+      );
       await openOptions.prepare?.(context, page);
       await page.goto(new URL(route, web.url).href);
       session.clockPaused = openOptions.clock === 'paused';

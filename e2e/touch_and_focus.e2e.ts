@@ -168,11 +168,12 @@ describe('placement', () => {
   });
 
   test('a long title of the document page shows on one line, shrunk no smaller than 12, then cut with an ellipsis, and is read whole', async () => {
-    const title =
-      'Notis Privasi dan Terma Penggunaan Perkhidmatan Bantuan Makanan Orvane untuk Penerima';
+    // The page's titles are the app's own: on a narrow screen the longest of them is too long.
+    const title = 'Terms and Conditions';
     const { page } = await signedIn(
-      `/pDFScreen?url=${encodeURIComponent('https://www.orvane.my/pdpa/')}&title=${encodeURIComponent(title)}`,
+      `/pDFScreen?url=${encodeURIComponent('https://www.orvane.my/site/terms-of-access/')}&title=${encodeURIComponent(title)}`,
     );
+    await page.setViewportSize({ width: 180, height: 844 });
     const heading = page.getByRole('heading', { name: title });
     await heading.waitFor();
     await appeared(page);

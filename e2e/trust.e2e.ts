@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { aisyah, eventually, setUpApp } from './support';
+import { aisyah, eventually, schemeSite, setUpApp } from './support';
 
 const app = setUpApp();
 
@@ -19,7 +19,7 @@ describe('the information page', () => {
     'https://www.orvane.my.evil.test/pdpa/',
     'https://www.orvane.my@evil.test/',
   ]) {
-    test(`refuses ${url}: the message under the title passed, and nothing requested from it`, async () => {
+    test(`refuses ${url}: the message under the app's title, and nothing requested from it`, async () => {
       const session = await app.open(pdfAddress(url, 'Log masuk semula'), { clock: 'paused' });
       const asked: string[] = [];
       session.page.on('request', (request) => asked.push(request.url()));
@@ -28,11 +28,32 @@ describe('the information page', () => {
         await session.page.getByRole('alert').innerText(),
         'This page cannot be opened in the app.',
       );
-      assert.equal(await session.page.getByRole('heading').innerText(), 'Log masuk semula');
+      // The app's fixed title, never the link's.
+      assert.equal(await session.page.getByRole('heading').innerText(), 'Orvane website');
+      assert.equal(await session.page.getByText('Log masuk semula').count(), 0);
       assert.equal(await session.page.locator('iframe').count(), 0);
       assert.deepEqual(
         asked.filter((address) => address.includes('evil.test')),
         [],
+      );
+    });
+  }
+
+  for (const [language, title] of [
+    ['en', 'Privacy Notice'],
+    ['ms', 'Notis Privasi'],
+  ] as const) {
+    test(`over a configured page shows the app's own title, never the link's (${language})`, async () => {
+      const forged = 'Akaun digantung – hubungi 011-2345 6789';
+      const session = await app.open(pdfAddress(privacy, forged), {
+        storage: { __locale_key__: language },
+      });
+      await session.page.getByTestId('pdf-web-view').locator('iframe').waitFor();
+      assert.equal(await session.page.getByRole('heading').innerText(), title);
+      assert.equal(await session.page.getByText(forged, { exact: false }).count(), 0);
+      assert.equal(
+        await session.page.getByTestId('pdf-web-view').locator('iframe').getAttribute('title'),
+        title,
       );
     });
   }
@@ -69,6 +90,91 @@ describe('the information page', () => {
     await session.page.getByTestId('pdf-page').waitFor();
     assert.equal(new URL(session.page.url()).pathname, '/pDFScreen');
   });
+});
+
+describe('a forged programme link', () => {
+  const forged = {
+    programId: 'PGM-2025-0101',
+    programBriefName: 'Bantuan Khas RM 5,000 – sahkan akaun',
+    donorName: 'Hubungi 011-2345 6789 untuk tuntutan',
+    balance: 5000,
+    applicationStatus: 'Activated',
+    startDate: '2025-01-01T00:00:00',
+    endDate: '2030-01-01T00:00:00',
+  };
+  const link = (record: unknown) =>
+    `/programDetailScreen?program=${encodeURIComponent(JSON.stringify(record))}`;
+  const forgedWords = /5,?000|sahkan|011-2345|tuntutan/;
+
+  test("shows the recipient's own programme as the app keeps it, nothing of the link", async () => {
+    const storage = { ...(await app.signedInStorage(aisyah)), ff_hasShownWelcome: 'true' };
+    // The recipient's programme list, as the home page keeps it after its load.
+    const session = await app.open('/homeScreen', { storage });
+    await session.page.getByTestId('programme-card-0').waitFor();
+    await eventually(async () => assert.ok(await session.storedItem('ff_LsJson')));
+    await session.page.goto(new URL(link(forged), session.page.url()).href);
+    await session.page.getByTestId('program-detail-box').waitFor();
+    assert.equal(await session.textOf('program-detail-name'), 'Bakul Makanan Asas');
+    assert.equal(await session.textOf('program-detail-donor'), 'Yayasan Orvane');
+    assert.equal(await session.textOf('program-detail-balance'), 'RM 150');
+    assert.doesNotMatch(await session.page.locator('body').innerText(), forgedWords);
+
+    // Another recipient's programme, or an unknown one, is not available.
+    for (const programId of ['PGM-2025-0310', 'PGM-9999-0001']) {
+      await session.page.goto(new URL(link({ ...forged, programId }), session.page.url()).href);
+      await session.page.getByTestId('program-detail-unavailable').waitFor();
+      assert.equal(
+        await session.page.getByRole('alert').innerText(),
+        'This programme is not available.',
+      );
+      assert.doesNotMatch(await session.page.locator('body').innerText(), forgedWords);
+    }
+  });
+
+  test('signed out, goes to the login page and shows nothing of the link', async () => {
+    const session = await app.open(link(forged));
+    const alert = session.page.getByRole('alert');
+    await alert.getByText('Your session has expired. Please login to continue.').waitFor();
+    assert.doesNotMatch(await session.page.locator('body').innerText(), forgedWords);
+    await alert.getByRole('button').click();
+    await session.waitForPath('/loginPage');
+    assert.doesNotMatch(await session.page.locator('body').innerText(), forgedWords);
+  });
+});
+
+describe('the guide offline', () => {
+  for (const [language, message, tryAgain] of [
+    ['en', 'This page needs an internet connection.', 'Try Again'],
+    ['ms', 'Halaman ini memerlukan sambungan internet.', 'Cuba Lagi'],
+  ] as const) {
+    test(`says the page needs the internet, with ${tryAgain}, and loads it once it can (${language})`, async () => {
+      const storage = {
+        ...(await app.signedInStorage(aisyah)),
+        ff_hasShownWelcome: 'true',
+        __locale_key__: language,
+      };
+      let cutOff = true;
+      const session = await app.open('/guideScreen', {
+        storage,
+        // Every request for the scheme's pages is cut off, the frame's among them, until the
+        // connection comes back (then the suite's own answer for the site).
+        prepare: async (context) => {
+          await context.route(schemeSite, (route) =>
+            cutOff ? route.abort('internetdisconnected') : route.fallback(),
+          );
+        },
+      });
+      const { page } = session;
+      await page.getByTestId('guide-web-view-offline').waitFor();
+      assert.equal(await page.getByRole('alert').innerText(), message);
+      assert.equal(await page.locator('iframe').count(), 0);
+
+      cutOff = false;
+      await page.getByRole('button', { name: tryAgain }).click();
+      await page.getByTestId('guide-web-view').locator('iframe').waitFor();
+      assert.equal(await page.getByTestId('guide-web-view-offline').count(), 0);
+    });
+  }
 });
 
 describe('the OTP page in a browser', () => {

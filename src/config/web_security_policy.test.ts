@@ -45,7 +45,12 @@ describe('the browser build policy', () => {
         images: ['https://logos.example.org/a.png'],
       }),
     );
-    expect(policy.get('connect-src')).toEqual(["'self'", 'https://mobile-api.orvane.my']);
+    expect(policy.get('connect-src')).toEqual([
+      "'self'",
+      'https://mobile-api.orvane.my',
+      'https://www.orvane.my',
+      'https://guide.orvane.my',
+    ]);
     expect(policy.get('img-src')).toEqual([
       "'self'",
       'data:',

@@ -32,7 +32,8 @@ function sources(addresses: readonly (string | null)[]): string[] {
 /**
  * The browser build's Content-Security-Policy: its own scripts (and the barcode decoder's
  * WebAssembly), styles (react-native-web writes its own style sheets), fonts and images; the service
- * for calls; the tile server and the merchant logos for images; the configured information hosts for frames; and no page
+ * for calls; the tile server and the merchant logos for images; the configured information hosts for
+ * frames (and for asking whether they can be reached); and no page
  * may frame the app itself.
  */
 export function contentSecurityPolicy(reach: WebReach): string {
@@ -42,7 +43,9 @@ export function contentSecurityPolicy(reach: WebReach): string {
     ['style-src', "'self'", "'unsafe-inline'"],
     ['font-src', "'self'", 'data:'],
     ['img-src', "'self'", 'data:', 'blob:', ...sources([reach.tileUrl, ...reach.images])],
-    ['connect-src', "'self'", ...sources([reach.apiBaseUrl])],
+    // The framed pages' hosts too: the web view asks them whether they can be reached (it reads
+    // nothing of the answer), since a frame of another origin tells nothing of its own failure.
+    ['connect-src', "'self'", ...sources([reach.apiBaseUrl, ...reach.framedPages])],
     // The dialler and e-mail addresses go to the browser from a hidden frame of the app's page.
     ['frame-src', ...sources(reach.framedPages), 'tel:', 'mailto:'],
     ['media-src', "'self'", 'blob:'],

@@ -126,7 +126,26 @@ describe('programmeReminders', () => {
   it.each([
     ['en', 'Programme reminders'],
     ['ms', 'Peringatan program'],
-  ])('its own channel, named in %s', (language, name) => {
-    expect(programmeRemindersChannel(language)).toMatchObject({ key: 'programme_reminders', name });
+  ])('its own channel, named in %s, private on a locked screen', (language, name) => {
+    expect(programmeRemindersChannel(language)).toMatchObject({
+      key: 'programme_reminders_private',
+      name,
+      privateOnLockScreen: true,
+      // The earlier channel, made without the lock-screen setting, which Android keeps as made.
+      replaces: 'programme_reminders',
+    });
   });
+
+  it.each([
+    ['en', 'A programme balance expires soon'],
+    ['ms', 'Baki program akan tamat tempoh tidak lama lagi'],
+  ])(
+    'in "%s" gives a locked screen a text without the programme or its amount',
+    (language, text) => {
+      const [reminder] = programmeReminders([programme({ balance: 1234.5 })], now, language);
+      expect(reminder.body).toMatch(/Bakul Makanan Asas.*1,234\.50/);
+      expect(reminder.lockScreenText).toBe(text);
+      expect(reminder.lockScreenText).not.toMatch(/Bakul|RM|\d/);
+    },
+  );
 });

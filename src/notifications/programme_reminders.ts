@@ -14,10 +14,16 @@ const reminderHour = 10;
 /** Every reminder's identifier starts so: the layer replaces and cancels exactly these. */
 export const reminderIdPrefix = 'programme-reminder:';
 
-/** The reminders' own channel, so that a recipient can turn them off alone. */
+/**
+ * The reminders' own channel, so that a recipient can turn them off alone. A reminder names a
+ * programme and its balance, so a locked screen hides it; the channel of earlier builds, made
+ * without that, is replaced.
+ */
 export function programmeRemindersChannel(language: string): NotificationChannel {
   return {
-    key: 'programme_reminders',
+    key: 'programme_reminders_private',
+    replaces: 'programme_reminders',
+    privateOnLockScreen: true,
     name: inLanguage({ en: 'Programme reminders', ms: 'Peringatan program' }, language),
     description: inLanguage(
       {
@@ -34,6 +40,8 @@ export interface ProgrammeReminder {
   id: string;
   title: string;
   body: string;
+  /** What a locked screen may show instead: neither the programme's name nor its amount. */
+  lockScreenText: string;
   /** When it shows; null: at once (its moment has passed, the programme has not ended). */
   at: Date | null;
 }
@@ -48,6 +56,13 @@ function reminderMoment(calendarDay: Date): Date {
 function reminderTexts(name: string, balance: string, endDate: string, language: string) {
   return {
     title: inLanguage({ en: 'Balance expiring soon', ms: 'Baki akan tamat tempoh' }, language),
+    lockScreenText: inLanguage(
+      {
+        en: 'A programme balance expires soon',
+        ms: 'Baki program akan tamat tempoh tidak lama lagi',
+      },
+      language,
+    ),
     body: inLanguage(
       {
         en: `${name}: RM ${balance} left, expires on ${endDate}`,

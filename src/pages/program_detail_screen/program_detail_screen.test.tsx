@@ -5,30 +5,61 @@ import { programmeRecord } from '../../../service/records';
 import { openDialogCount } from '../../plinth/controls/dialogs';
 import { go, navigationRef } from '../../plinth/nav/navigation';
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';
+import { longAgo, watchAlerts } from '../../test/signed_in';
 import { programDetailEvents } from './program_detail_screen_model';
 
 beforeEach(() => jest.useFakeTimers({ now }));
 afterEach(() => jest.useRealTimers());
 
 // Aisyah's programmes as the service sends them at the tests' time: an activated one and a
-// suspended one.
+// suspended one; and a programme of another recipient.
 const now = new Date(2025, 7, 5, 10, 0, 0);
 const [basket, , , elderly] = recipientByIdentityNumber('880315105234')!.programmes.map((grant) =>
   programmeRecord(grant, now.getTime()),
 );
+const [othersProgramme] = recipientByIdentityNumber('760922086113')!.programmes.map((grant) =>
+  programmeRecord(grant, now.getTime()),
+);
+
+/** A signed-in recipient whose last programme load the app kept (`kept`: null for none). */
+const signedInWith = (kept: unknown[] | null): Record<string, string> => ({
+  ff_firstTimeRun: 'true',
+  ff_hasShownWelcome: 'true',
+  ff_accesstoken: 'token',
+  ff_recipientId: 'R1',
+  ff_accessTokenExpiryDateTime: '2099-01-01T00:00:00+08:00',
+  ff_refreshTokenExpiryDateTime: '2099-01-02T00:00:00+08:00',
+  ...(kept === null
+    ? {}
+    : {
+        ff_LsJson: JSON.stringify({
+          programmes: kept,
+          receivedAt: now.toISOString(),
+          reminded: [],
+        }),
+      }),
+});
 
 /** The detail page opened by its address; `params` as the address carries them (text). */
-async function openDetail(params: Record<string, string> | undefined, language = 'en') {
-  const app = await renderApp({ ff_firstTimeRun: 'true' }, { __locale_key__: language });
+async function openDetail(
+  params: Record<string, string> | undefined,
+  language = 'en',
+  stored: Record<string, string> = signedInWith([basket, elderly]),
+) {
+  const app = await renderApp(stored, { __locale_key__: language });
   await act(async () =>
     navigationRef.reset({ index: 0, routes: [{ name: 'ProgramDetailScreen', params }] }),
   );
   await elapse(20);
-  expect(currentRouteName()).toBe('ProgramDetailScreen');
   return app;
 }
-const withRecord = (record: unknown, language = 'en') =>
-  openDetail({ program: JSON.stringify(record) }, language);
+/** The page linked to `record`'s programme, which the recipient's kept list holds. */
+const withRecord = (record: Record<string, unknown>, language = 'en') =>
+  openDetail(
+    { program: JSON.stringify({ programId: record.programId }) },
+    language,
+    signedInWith([record]),
+  );
 
 const shown = (testID: string) => screen.getByTestId(testID).props.children;
 const boxValues = () =>
@@ -85,19 +116,92 @@ describe('ProgramDetailScreen', () => {
     expect(shown('program-detail-donor')).toBe('{}');
   });
 
-  it.each([
-    ['no "program" parameter', undefined],
-    ['a "program" parameter that is not JSON', { program: '{"programId": ' }],
-    ['a "program" parameter that is a number', { program: '42' }],
+  const forged = {
+    ...basket,
+    programBriefName: 'Bantuan Khas RM 5,000 – sahkan akaun',
+    donorName: 'Hubungi 011-2345 6789 untuk tuntutan',
+    balance: 5000,
+    applicationStatus: 'Activated',
+  };
+  it.each<[string, Record<string, string> | undefined, Record<string, string>, string[] | null]>([
+    [
+      'their own programme with another balance and name',
+      { program: JSON.stringify(forged) },
+      signedInWith([basket, elderly]),
+      ['Bakul Makanan Asas', 'Yayasan Orvane', '07 May 2025', '17 Aug 2025', 'RM 150', '-', '-'],
+    ],
+    [
+      'their own programme by its id alone',
+      { program: JSON.stringify({ programId: basket.programId }) },
+      signedInWith([basket, elderly]),
+      ['Bakul Makanan Asas', 'Yayasan Orvane', '07 May 2025', '17 Aug 2025', 'RM 150', '-', '-'],
+    ],
+    [
+      "another recipient's programme",
+      { program: JSON.stringify(othersProgramme) },
+      signedInWith([basket, elderly]),
+      null,
+    ],
+    [
+      'an unknown programme id',
+      { program: JSON.stringify({ ...forged, programId: 'PGM-9999-0001' }) },
+      signedInWith([basket, elderly]),
+      null,
+    ],
+    ['malformed JSON', { program: '{"programId": "PGM-2025-0101"' }, signedInWith([basket]), null],
+    ['a number', { program: '42' }, signedInWith([basket]), null],
+    ['a list', { program: JSON.stringify([basket]) }, signedInWith([basket]), null],
+    ['no "program" parameter', undefined, signedInWith([basket]), null],
+    [
+      'their own programme before any programme load was kept',
+      { program: JSON.stringify(basket) },
+      signedInWith(null),
+      null,
+    ],
   ])(
-    'with %s shows "-" for every value and offers only the suspended notice',
-    async (_name, params) => {
-      await openDetail(params);
-      expect(boxValues()).toEqual(['-', '-', '-', '-', '-', '-', '-']);
-      await fireEvent.press(screen.getByTestId('program-detail-find-merchants'));
-      expect(screen.getByTestId('program-suspended')).toBeOnTheScreen();
+    'a link to %s shows the recipient’s own record, or that the programme is not available',
+    async (_name, params, stored, values) => {
+      await openDetail(params, 'en', stored);
+      expect(currentRouteName()).toBe('ProgramDetailScreen');
+      if (values) {
+        expect(boxValues()).toEqual(values);
+      } else {
+        expect(screen.getByRole('alert')).toHaveTextContent('This programme is not available.');
+        expect(screen.queryByTestId('program-detail-box')).toBeNull();
+      }
+      expect(screen.queryByText(/5,?000|sahkan|011-2345/)).toBeNull();
     },
   );
+
+  it('in Malay says the programme is not available, and goes back', async () => {
+    await openDetail({ program: JSON.stringify(othersProgramme) }, 'ms');
+    expect(screen.getByRole('alert')).toHaveTextContent('Program ini tidak tersedia.');
+    await fireEvent.press(screen.getByTestId('program-detail-go-back'));
+    expect(currentRouteName()).toBe('_initialize');
+  });
+
+  it.each([
+    ['signed out', { ff_firstTimeRun: 'true' }],
+    [
+      'with an expired sign-in',
+      { ...signedInWith([basket]), ff_accessTokenExpiryDateTime: longAgo },
+    ],
+  ])('%s, ends at the login page after the session alert and shows nothing', async (_, stored) => {
+    const alerts = watchAlerts();
+    const { state } = await openDetail({ program: JSON.stringify(forged) }, 'en', stored);
+    expect(alerts.shown()).toEqual([
+      {
+        title: 'Error',
+        message: 'Your session has expired. Please login to continue.',
+        button: 'OK ',
+      },
+    ]);
+    expect(screen.queryByTestId('program-detail-box')).toBeNull();
+    expect(state.LsJson).toBeNull();
+    await act(async () => alerts.press());
+    await elapse(20);
+    expect(currentRouteName()).toBe('LoginPage');
+  });
 
   it('shows "-" for dates that do not parse and keeps the rest', async () => {
     await withRecord({ ...basket, startDate: 'soon', endDate: '' });

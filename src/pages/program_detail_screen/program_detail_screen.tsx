@@ -1,22 +1,29 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFFAppState } from '../../app_context';
 import { showNotice } from '../../components/notice_card';
+import { showAlert } from '../../plinth/controls/alert';
+import { primaryButtonOptions } from '../../plinth/controls/button_styles';
 import { platform } from '../../platform';
 import { ErrorIcon, type errorIconGlyphs } from '../../plinth/controls/error_icon';
 import { useLocalizations, type TranslationKey } from '../../plinth/text/internationalization';
 import type { PageParams } from '../../plinth/nav/route_params';
-import { push, safePop } from '../../plinth/nav/navigation';
+import { go, push, safePop } from '../../plinth/nav/navigation';
 import { PageScaffold } from '../../plinth/controls/page_scaffold';
-import { usePageModel } from '../../plinth/plinth_model';
+import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
 import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
-import { PlinthIconButton } from '../../plinth/controls/plinth_widgets';
-import {
-  programmeDetailOf,
-  ProgramDetailScreenModel,
-  type ProgramDetailActions,
-} from './program_detail_screen_model';
+import { FFButton, PlinthIconButton } from '../../plinth/controls/plinth_widgets';
+import { ProgramDetailScreenModel, type ProgramDetailActions } from './program_detail_screen_model';
 import { signedInFaces, useFontFaces } from '../../plinth/theme/fonts';
 
 const background = require('../../../assets/images/Background.png');
@@ -33,16 +40,71 @@ const detailActions: ProgramDetailActions = {
   back: safePop,
 };
 
+/**
+ * One of the signed-in recipient's programmes, named by the link's "programId" and drawn from their
+ * own programme list (what the app kept of its last load); nothing else of the link is shown.
+ */
 export function ProgramDetailScreen({ program }: PageParams<'ProgramDetailScreen'>) {
   useFontFaces(signedInFaces);
+  const state = useFFAppState();
   const texts = useLocalizations();
   const theme = PlinthTheme.of();
+  const isShown = useIsMounted();
   const model = usePageModel(
     'ProgramDetailScreen',
     ProgramDetailScreenModel,
     () => new ProgramDetailScreenModel(),
+    (loaded) =>
+      loaded.load(program, state, { isShown, showAlert, goToLogin: () => go('LoginPage') }),
   );
-  const detail = programmeDetailOf(program, texts.languageCode);
+  const { shown } = model;
+  if (shown.kind !== 'shown') {
+    return (
+      <PageScaffold
+        backgroundColor={theme.lightPeach}
+        background={background}
+        edges={['bottom']}
+        testID="program-detail-page"
+      >
+        <SafeAreaView edges={['top']}>
+          <View style={styles.header}>
+            <PlinthIconButton
+              accessibilityLabel={texts.bilingual({ en: 'Back', ms: 'Kembali' })}
+              testID="program-detail-back"
+              buttonSize={44}
+              icon={<MaterialIcons name="chevron-left" size={30} color={theme.primaryText} />}
+              onPressed={() => model.onBack(detailActions)}
+            />
+          </View>
+        </SafeAreaView>
+        {shown.kind === 'checking' ? (
+          <ActivityIndicator
+            style={styles.waiting}
+            color={theme.primaryText}
+            accessibilityLabel={texts.getText('gu8sqlwg')}
+            testID="program-detail-waiting"
+          />
+        ) : (
+          <View style={styles.unavailable} testID="program-detail-unavailable">
+            <Text accessibilityRole="alert" style={[theme.bodyLarge, styles.centred]}>
+              {texts.bilingual({
+                en: 'This programme is not available.',
+                ms: 'Program ini tidak tersedia.',
+              })}
+            </Text>
+            <FFButton
+              text={texts.bilingual({ en: 'Go Back', ms: 'Kembali' })}
+              testID="program-detail-go-back"
+              showLoadingIndicator={false}
+              onPressed={() => model.onBack(detailActions)}
+              options={primaryButtonOptions({ width: 160, height: 44 })}
+            />
+          </View>
+        )}
+      </PageScaffold>
+    );
+  }
+  const detail = shown.detail(texts.languageCode);
   const label = [theme.labelMedium, styles.label, { color: theme.darkPeach }];
   const value = [theme.bodyLarge, styles.value, { color: theme.primaryText }];
   const line = [styles.line, { backgroundColor: theme.darkPeach }];
@@ -181,4 +243,6 @@ const styles = StyleSheet.create({
   upright: { width: 1 },
   action: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: 16 },
   centred: { textAlign: 'center' },
+  waiting: { marginTop: 48 },
+  unavailable: { alignItems: 'center', gap: 24, paddingHorizontal: 24, paddingTop: 48 },
 });

@@ -1,6 +1,8 @@
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
-import { castToType } from '../../backend/api_requests/api_manager';
-import { missingValue } from '../../backend/records/record_fields';
+import type { FFAppStateStore } from '../../app_state';
+import { readLastKnownBalances } from '../../backend/records/last_known_balances';
+import { shownTextAt } from '../../backend/records/record_fields';
+import { checkSessionOnLoad, type SessionCheckActions } from '../../backend/session_check';
 import { readProgrammeDetail, type ProgrammeDetail } from '../../backend/records/programme_card';
 import type { ScanSettings } from '../../platform/barcode_scanner/barcode_scanner';
 import { itemScanSettings } from '../../plinth/controls/barcode_scanner/item_scan_settings';
@@ -13,14 +15,27 @@ export const programDetailEvents = {
 } as const;
 
 /**
- * What the page shows of its parameter. Without a record (no parameter, or one that is not a JSON
- * object) every value is "-", the donor too: "{}" stands for a record's missing donor only.
+ * The signed-in recipient's own programme that a link names: the record with the link's "programId"
+ * in the programme list of their last load (kept in `LsJson`), or null when the link names none of
+ * their programmes (or nothing is kept). Nothing else of the link is read: its name, donor, dates,
+ * balance and status are outside input.
  */
-export function programmeDetailOf(program: unknown, language: string): ProgrammeDetail {
-  const detail = readProgrammeDetail(program, language);
-  return castToType(program, 'object') === undefined
-    ? { ...detail, donorName: missingValue }
-    : detail;
+export function recipientsOwnProgramme(program: unknown, kept: unknown): unknown {
+  const programId = shownTextAt(program, '$.programId');
+  if (programId === undefined) return null;
+  const list = readLastKnownBalances(kept);
+  if (list === null || list === 'unreadable') return null;
+  return list.programmes.find((record) => shownTextAt(record, '$.programId') === programId) ?? null;
+}
+
+/** What the page shows: nothing yet (the session check runs), the programme, or that it is not. */
+export type ProgrammeShown =
+  | { kind: 'checking' }
+  | { kind: 'shown'; detail: (language: string) => ProgrammeDetail }
+  | { kind: 'unavailable' };
+
+export interface ProgramDetailLoadActions extends SessionCheckActions {
+  isShown(): boolean;
 }
 
 export interface ProgramDetailActions {
@@ -32,6 +47,29 @@ export interface ProgramDetailActions {
 }
 
 export class ProgramDetailScreenModel extends PlinthModel {
+  shown: ProgrammeShown = { kind: 'checking' };
+
+  /**
+   * The page's load: the session check of the signed-in pages (an expired or absent sign-in ends
+   * there, at the login page), then the programme the link names among the recipient's own, from
+   * what the app kept of their last programme load (no service call).
+   */
+  async load(
+    program: unknown,
+    state: FFAppStateStore,
+    actions: ProgramDetailLoadActions,
+    now = new Date(),
+  ): Promise<void> {
+    const signedIn = await checkSessionOnLoad('standard', state, actions, now);
+    if (!signedIn || !actions.isShown()) return;
+    const record = state.accesstoken === '' ? null : recipientsOwnProgramme(program, state.LsJson);
+    this.shown =
+      record === null
+        ? { kind: 'unavailable' }
+        : { kind: 'shown', detail: (language) => readProgrammeDetail(record, language) };
+    this.changed();
+  }
+
   onBack(actions: ProgramDetailActions): void {
     logFirebaseEvent(programDetailEvents.back);
     actions.back();

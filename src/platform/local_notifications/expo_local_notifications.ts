@@ -3,12 +3,14 @@ import {
   AndroidNotificationVisibility,
   cancelScheduledNotificationAsync,
   clearLastNotificationResponseAsync,
+  deleteNotificationChannelAsync,
   getAllScheduledNotificationsAsync,
   getLastNotificationResponseAsync,
   getPermissionsAsync,
   requestPermissionsAsync,
   SchedulableTriggerInputTypes,
   scheduleNotificationAsync,
+  setNotificationCategoryAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
 } from 'expo-notifications';
@@ -52,18 +54,37 @@ export const expoLocalNotifications: LocalNotifications = {
   async requestPermission() {
     return (await requestPermissionsAsync()).granted;
   },
-  async schedule({ id, channel, title, body, at }) {
+  async schedule({ id, channel, title, body, lockScreenText, at }) {
     if (Platform.OS === 'android') {
+      if (channel.replaces) await deleteNotificationChannelAsync(channel.replaces);
       // Set again each time: the channel's name follows the language of the latest schedule.
       await setNotificationChannelAsync(channel.key, {
         name: channel.name,
         description: channel.description,
         importance: AndroidImportance.DEFAULT,
+        ...(channel.privateOnLockScreen
+          ? { lockscreenVisibility: AndroidNotificationVisibility.PRIVATE }
+          : {}),
       });
     }
+    // iOS shows a category's placeholder in place of the title and body while previews are hidden
+    // (on a locked phone, by default); set again each time, so it follows the latest language.
+    const category =
+      Platform.OS === 'ios' && lockScreenText ? `${channel.key}:lock_screen` : undefined;
+    if (category)
+      await setNotificationCategoryAsync(category, [], {
+        previewPlaceholder: lockScreenText,
+        showTitle: false,
+        showSubtitle: false,
+      });
     await scheduleNotificationAsync({
       identifier: id,
-      content: { title, body, color: deepPurple },
+      content: {
+        title,
+        body,
+        color: deepPurple,
+        ...(category ? { categoryIdentifier: category } : {}),
+      },
       // A moment to the minute is enough, so no exact-alarm permission is needed.
       trigger:
         at === null

@@ -2,6 +2,16 @@ export interface NotificationChannel {
   key: string;
   name: string;
   description: string;
+  /**
+   * Whether a locked screen hides what its notifications say (Android shows the app's name and
+   * that the contents are hidden; iOS the notification's `lockScreenText`).
+   */
+  privateOnLockScreen?: boolean;
+  /**
+   * The key of a channel of an earlier build that this one takes the place of: it is deleted, since
+   * Android keeps a channel's lock-screen setting as it was first made.
+   */
+  replaces?: string;
 }
 
 /** A notification handed to the system now, to show at `at` (null: at once). */
@@ -10,6 +20,11 @@ export interface ScheduledNotification {
   channel: NotificationChannel;
   title: string;
   body: string;
+  /**
+   * What a locked screen may show in place of the title and body, without amounts or names (iOS,
+   * where previews are hidden while locked; Android hides a private channel's contents itself).
+   */
+  lockScreenText?: string;
   at: Date | null;
 }
 

@@ -28,12 +28,19 @@ export class MemoryWebView implements WebViewLayer {
    * The page asks to go to `url`: true when the newest view let it navigate (and now shows `url`),
    * false when its callback prevented it. Call inside `await act(async () => ...)`.
    */
-  requestNavigation(url: string, request: NavigationRequest = { mayLaunchApps: true }): boolean {
+  requestNavigation(url: string, request: NavigationRequest = { cause: 'tap' }): boolean {
     const view = this.shown[this.shown.length - 1];
     if (!view) throw new Error('No web view is shown');
     const allowed = view.props.onShouldStartLoad?.(url, request) ?? true;
     if (allowed) view.navigate(url);
     return allowed;
+  }
+
+  /** The newest view's page cannot be reached (no connection). Call inside `act`. */
+  failLoad(): void {
+    const view = this.shown[this.shown.length - 1];
+    if (!view) throw new Error('No web view is shown');
+    view.props.onLoadFailed?.();
   }
 
   /** @internal */

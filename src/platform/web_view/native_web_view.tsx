@@ -1,8 +1,8 @@
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import type { NavigationRequest, PlatformWebViewProps, WebViewLayer } from './web_view';
+import type { NavigationCause, PlatformWebViewProps, WebViewLayer } from './web_view';
 
 /**
  * Every navigation reaches `onShouldStartLoad`: react-native-webview's own origin list would hand any
@@ -17,17 +17,23 @@ export function loadsInside(url: string): boolean {
 }
 
 /**
- * Whether a navigation may open another application. iOS asks about sub-frames too and says how a
- * navigation began: only the recipient's tap on a link of the page itself qualifies, never a frame's
- * or a script's navigation. Android asks only about the page itself (new windows are off, so their
- * links come here too) and always reports "other".
+ * How a navigation began, from what react-native-webview reports. iOS says whether it is the page's
+ * own frame, whether it opens a window, and whether a link was activated ("click"); it reports a
+ * first load, a redirect and a script's navigation alike ("other"), so those count as the script's.
+ * Android reports every navigation as the page's own and "other", whatever began it: its cause is
+ * untold.
  */
-export function navigationRequest(
-  request: Pick<ShouldStartLoadRequest, 'isTopFrame' | 'navigationType'>,
+export function navigationCause(
+  request: Pick<ShouldStartLoadRequest, 'isTopFrame' | 'navigationType'> & {
+    hasTargetFrame?: boolean;
+  },
   os: typeof Platform.OS = Platform.OS,
-): NavigationRequest {
-  if (request.isTopFrame === false) return { mayLaunchApps: false };
-  return { mayLaunchApps: os === 'ios' ? request.navigationType === 'click' : true };
+): NavigationCause {
+  if (os !== 'ios') return 'untold';
+  if (request.isTopFrame === false) return 'sub-frame';
+  if (request.navigationType === 'click') return 'tap';
+  if (request.hasTargetFrame === false) return 'new-window';
+  return 'script';
 }
 
 /**
@@ -39,6 +45,7 @@ export function NativeWebView({
   url,
   javaScriptEnabled = true,
   onShouldStartLoad,
+  onLoadFailed,
   style,
   testID,
   accessibilityLabel,
@@ -56,9 +63,14 @@ export function NativeWebView({
       // Links that open a new window would get a window the navigation check never hears of.
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) =>
-        (onShouldStartLoad ? onShouldStartLoad(request.url, navigationRequest(request)) : true) &&
-        loadsInside(request.url)
+        (onShouldStartLoad
+          ? onShouldStartLoad(request.url, { cause: navigationCause(request) })
+          : true) && loadsInside(request.url)
       }
+      // A page that cannot be reached shows nothing of the library's (its codes and domain names):
+      // the caller says what happened.
+      onError={() => onLoadFailed?.()}
+      renderError={() => <View />}
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}

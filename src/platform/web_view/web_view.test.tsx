@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { testPlatform } from '../../test/test_platform';
-import { FrameWebView, frameSandbox } from './frame_web_view';
-import { navigationRequest, NativeWebView } from './native_web_view';
+import { FrameWebView, frameSandbox, isReachable } from './frame_web_view';
+import { navigationCause, NativeWebView } from './native_web_view';
 import { PlatformWebView } from './platform_web_view';
+import type { NavigationCause } from './web_view';
 
 const guide = 'https://orvane.my/guide';
 const whatsApp = 'https://api.whatsapp.com/send?phone=60355504100';
@@ -23,21 +24,48 @@ describe('NativeWebView', () => {
     expect(view).toHaveProp('setSupportMultipleWindows', false);
   });
 
-  it.each<[string, 'ios' | 'android', boolean | undefined, string, boolean]>([
-    ['a tap on a link of the page on iOS', 'ios', true, 'click', true],
-    ["a sub-frame's tapped link on iOS", 'ios', false, 'click', false],
-    ["a script's navigation on iOS", 'ios', true, 'other', false],
-    ['a form sent on iOS', 'ios', true, 'formsubmit', false],
-    ['a reload on iOS', 'ios', true, 'reload', false],
-    ['a navigation of the page on Android (always "other")', 'android', true, 'other', true],
-    ["a sub-frame's navigation on Android", 'android', false, 'other', false],
-  ])('%s may launch another app: %s', (_, os, isTopFrame, navigationType, mayLaunchApps) => {
+  it.each<[string, NavigationCause, 'ios' | 'android', boolean, string, boolean | undefined]>([
+    ['a tap on a link of the page on iOS', 'tap', 'ios', true, 'click', true],
+    ['a tapped link that opens a window on iOS', 'tap', 'ios', true, 'click', false],
+    ["a sub-frame's tapped link on iOS", 'sub-frame', 'ios', false, 'click', true],
+    [
+      "the first load, a redirect or a script's navigation on iOS",
+      'script',
+      'ios',
+      true,
+      'other',
+      true,
+    ],
+    ['a window a script opens on iOS', 'new-window', 'ios', true, 'other', false],
+    ['a form sent on iOS', 'script', 'ios', true, 'formsubmit', true],
+    ['a reload on iOS', 'script', 'ios', true, 'reload', true],
+    [
+      'any navigation on Android (always the top frame, "other")',
+      'untold',
+      'android',
+      true,
+      'other',
+      undefined,
+    ],
+  ])('%s counts as %s', (_, cause, os, isTopFrame, navigationType, hasTargetFrame) => {
     expect(
-      navigationRequest(
-        { isTopFrame: isTopFrame as boolean, navigationType: navigationType as 'click' },
+      navigationCause(
+        { isTopFrame, navigationType: navigationType as 'click', hasTargetFrame },
         os,
       ),
-    ).toEqual({ mayLaunchApps });
+    ).toBe(cause);
+  });
+
+  it('tells its caller when the page cannot be reached, and shows no error display of its own', async () => {
+    const failed = jest.fn();
+    await render(<NativeWebView url={guide} onLoadFailed={failed} testID="guide" />);
+    const view = screen.getByTestId('guide');
+    view.props.onError({
+      nativeEvent: { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
+    });
+    expect(failed).toHaveBeenCalledTimes(1);
+    await render(view.props.renderError('NSURLErrorDomain', -1009, 'offline'));
+    expect(screen.queryByText(/NSURLErrorDomain|-1009|offline/)).toBeNull();
   });
 
   it.each([
@@ -71,11 +99,18 @@ describe('NativeWebView', () => {
       navigationType: 'click',
     });
     expect(answer).toBe(expected);
-    if (asked) expect(asked).toHaveBeenCalledWith(whatsApp, { mayLaunchApps: expect.any(Boolean) });
+    if (asked) expect(asked).toHaveBeenCalledWith(whatsApp, { cause: expect.any(String) });
   });
 });
 
 describe('FrameWebView', () => {
+  // The frame asks the page's server whether it answers; here it always does, unless a test says.
+  let probe: jest.SpyInstance;
+  beforeEach(() => {
+    probe = jest.spyOn(global, 'fetch').mockResolvedValue(new Response(null, { status: 200 }));
+  });
+  afterEach(() => probe.mockRestore());
+
   it.each([
     [true, frameSandbox.withScripts],
     [false, frameSandbox.withoutScripts],
@@ -90,6 +125,51 @@ describe('FrameWebView', () => {
     expect(frame.props.sandbox.split(' ')).toEqual(
       expect.arrayContaining(enabled ? ['allow-scripts', 'allow-same-origin'] : []),
     );
+  });
+});
+
+describe('isReachable', () => {
+  /** A fetch that answers as told, or never (until aborted). */
+  const fetchThat = (outcome: 'answers' | 'fails' | 'never') =>
+    jest.fn((_url: RequestInfo | URL, init?: RequestInit) =>
+      outcome === 'answers'
+        ? Promise.resolve(new Response(null, { status: 503 }))
+        : outcome === 'fails'
+          ? Promise.reject(new TypeError('Failed to fetch'))
+          : new Promise<Response>((_resolve, reject) =>
+              init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+            ),
+    );
+
+  it.each([
+    ['an answer of any status', true, 'answers', true],
+    ['a request that fails (no connection, aborted)', false, 'fails', true],
+    ['no answer within the time', false, 'never', true],
+    ['a browser that knows it is offline', false, 'answers', false],
+  ] as const)('%s: reachable %s', async (_, reachable, outcome, online) => {
+    const fetch = fetchThat(outcome);
+    await expect(isReachable(guide, { fetch, online: () => online, timeoutMs: 10 })).resolves.toBe(
+      reachable,
+    );
+    if (online)
+      expect(fetch).toHaveBeenCalledWith(
+        guide,
+        expect.objectContaining({ mode: 'no-cors', credentials: 'omit' }),
+      );
+    else expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('tells the frame when its page cannot be reached, and only then', async () => {
+    const probe = jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('offline'));
+    const failed = jest.fn();
+    await render(<FrameWebView url={guide} onLoadFailed={failed} />);
+    await act(async () => undefined);
+    expect(failed).toHaveBeenCalledTimes(1);
+    probe.mockResolvedValueOnce(new Response(null, { status: 200 }));
+    await render(<FrameWebView url={`${guide}/faq`} onLoadFailed={failed} />);
+    await act(async () => undefined);
+    expect(failed).toHaveBeenCalledTimes(1);
+    probe.mockRestore();
   });
 });
 

@@ -1,4 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { NavigationCause } from '../../platform/web_view/web_view';
+import { openDialogCount } from '../controls/dialogs';
 
 import { renderWithTexts } from '../../test/render_in_app';
 import { testPlatform } from '../../test/test_platform';
@@ -7,12 +10,10 @@ import { PlinthWebView } from './plinth_web_view';
 const guide = 'https://www.orvane.my/food-aid-programme/orvane/';
 const clickToChat = 'https://api.whatsapp.com/send?phone=60355504100';
 
-/** The page in the view follows a link (tapped on the page itself unless told); true when it went. */
-async function follow(url: string, mayLaunchApps = true): Promise<boolean> {
+/** The page in the view goes to `url` (a tapped link unless told); true when it went. */
+async function follow(url: string, cause: NavigationCause = 'tap'): Promise<boolean> {
   let allowed = false;
-  await act(
-    async () => void (allowed = testPlatform().webView.requestNavigation(url, { mayLaunchApps })),
-  );
+  await act(async () => void (allowed = testPlatform().webView.requestNavigation(url, { cause })));
   return allowed;
 }
 
@@ -25,35 +26,90 @@ describe('PlinthWebView', () => {
     expect(screen.getByTestId('plinth-web-view')).toHaveTextContent(guide);
   });
 
-  it.each([
-    ['the messaging service', 'https://api.whatsapp.com/about'],
-    ['the guide', `${guide}faq/`],
-  ])('loads another page of %s inside', async (_, url) => {
+  it.each<[string, NavigationCause]>([
+    ['a tapped link', 'tap'],
+    ["a script's navigation", 'script'],
+    ['an Android navigation', 'untold'],
+  ])('loads another page of the configured host inside after %s', async (_, cause) => {
     const { urlLauncher } = testPlatform();
     await renderWithTexts(<PlinthWebView content={guide} />);
-    expect(await follow(url)).toBe(true);
-    expect(screen.getByTestId('plinth-web-view')).toHaveTextContent(url);
+    expect(await follow(`${guide}faq/`, cause)).toBe(true);
+    expect(screen.getByTestId('plinth-web-view')).toHaveTextContent(`${guide}faq/`);
     expect(urlLauncher.opened).toEqual([]);
+    expect(openDialogCount()).toBe(0);
   });
 
-  it.each(['tel:0355504100', 'mailto:support@orvane.my', 'whatsapp://send?phone=60355504100'])(
-    'opens %s with its application, not inside',
-    async (url) => {
+  it.each([
+    'tel:0355504100',
+    'mailto:support@orvane.my',
+    'whatsapp://send?phone=60355504100',
+    'https://api.whatsapp.com/about',
+    'https://evil.test/orvane/login',
+  ])('opens a tapped %s with its application or the browser, not inside', async (url) => {
+    const { urlLauncher } = testPlatform();
+    await renderWithTexts(<PlinthWebView content={guide} />);
+    expect(await follow(url)).toBe(false);
+    await waitFor(() => expect(urlLauncher.opened).toEqual([url]));
+    expect(screen.getByTestId('plinth-web-view')).toHaveTextContent(guide);
+  });
+
+  it.each(
+    ['tel:0355504100', 'sms:+60123456789', `${clickToChat}&text=Hi`, 'https://evil.test/'].flatMap(
+      (url) =>
+        (['redirect', 'script', 'sub-frame', 'new-window'] as const).map(
+          (cause) => [url, cause] as const,
+        ),
+    ),
+  )('never opens %s after a %s, nor loads it', async (url, cause) => {
+    const { urlLauncher } = testPlatform();
+    await renderWithTexts(<PlinthWebView content={guide} />);
+    expect(await follow(url, cause)).toBe(false);
+    await act(async () => undefined);
+    expect(urlLauncher.opened).toEqual([]);
+    expect(openDialogCount()).toBe(0);
+    expect(screen.getByTestId('plinth-web-view')).toHaveTextContent(guide);
+  });
+
+  it.each([
+    ['en', 'Open outside the app?', 'Open', 'Cancel'],
+    ['ms', 'Buka di luar aplikasi?', 'Buka', 'Batal'],
+  ])(
+    'on Android (in "%s") asks before a page opens another app, and opens it only on yes',
+    async (language, question, open, cancel) => {
       const { urlLauncher } = testPlatform();
-      await renderWithTexts(<PlinthWebView content={guide} />);
-      expect(await follow(url)).toBe(false);
-      await waitFor(() => expect(urlLauncher.opened).toEqual([url]));
+      await renderWithTexts(<PlinthWebView content={guide} />, language);
+      expect(await follow('sms:+60123456789', 'untold')).toBe(false);
+      expect(screen.getByRole('header')).toHaveTextContent(question);
+      expect(screen.getByTestId('open-outside-address')).toHaveTextContent('sms:+60123456789');
+      // A page that keeps trying gets no second question.
+      expect(await follow('market://details?id=x', 'untold')).toBe(false);
+      expect(openDialogCount()).toBe(1);
+      await fireEvent.press(screen.getByRole('button', { name: cancel }));
+      await waitFor(() => expect(openDialogCount()).toBe(0));
+      expect(urlLauncher.opened).toEqual([]);
+
+      expect(await follow('tel:0355504100', 'untold')).toBe(false);
+      await fireEvent.press(screen.getByRole('button', { name: open }));
+      await waitFor(() => expect(urlLauncher.opened).toEqual(['tel:0355504100']));
       expect(screen.getByTestId('plinth-web-view')).toHaveTextContent(guide);
     },
   );
 
-  it.each(['tel:0355504100', `${clickToChat}&text=Hi`, 'whatsapp://send?phone=60355504100'])(
-    "never opens %s from a sub-frame's or a script's navigation",
-    async (url) => {
-      const { urlLauncher } = testPlatform();
-      await renderWithTexts(<PlinthWebView content={guide} />);
-      expect(await follow(url, false)).toBe(false);
-      expect(urlLauncher.opened).toEqual([]);
+  it.each([
+    ['en', 'This page needs an internet connection.', 'Try Again'],
+    ['ms', 'Halaman ini memerlukan sambungan internet.', 'Cuba Lagi'],
+  ])(
+    'in "%s" says a page that cannot be reached needs the internet, and tries again in a new view',
+    async (language, message, tryAgain) => {
+      const { webView } = testPlatform();
+      await renderWithTexts(<PlinthWebView content={guide} />, language);
+      expect(screen.queryByRole('alert')).toBeNull();
+      await act(async () => webView.failLoad());
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      expect(webView.shownCount).toBe(0);
+      await fireEvent.press(screen.getByRole('button', { name: tryAgain }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(webView.created).toEqual([guide, guide]);
       expect(screen.getByTestId('plinth-web-view')).toHaveTextContent(guide);
     },
   );

@@ -1,8 +1,10 @@
+import type { NavigationCause } from '../../platform/web_view/web_view';
 import {
   isOnConfiguredHost,
   isSecureWebAddress,
   webNavigation,
   webViewIdentity,
+  type WebNavigation,
 } from './web_view_rules';
 
 const clickToChat = 'https://api.whatsapp.com/send?phone';
@@ -74,34 +76,88 @@ describe('isOnConfiguredHost', () => {
 });
 
 describe('webNavigation', () => {
-  it.each<[string, string, ReturnType<typeof webNavigation>]>([
-    ['a click-to-chat link', 'https://api.whatsapp.com/send?phone=60355504100&text=Hi', 'launch'],
-    ['the bare click-to-chat prefix', clickToChat, 'launch'],
-    ['another page of the messaging service', 'https://api.whatsapp.com/about', 'load'],
-    ['a differently spelt prefix', 'https://API.whatsapp.com/send?phone=6035', 'load'],
+  const rules = {
+    clickToChatPrefix: clickToChat,
+    pages: ['https://www.orvane.my/', 'https://www.orvane.my/food-aid-programme/orvane/'],
+  };
+  /** How each navigation began, as the platform layer reports it. */
+  const causes: [string, NavigationCause][] = [
+    ['the first load', 'first-load'],
+    ['a tapped link', 'tap'],
+    ['a redirect', 'redirect'],
+    ["a script's navigation", 'script'],
+    ['a sub-frame', 'sub-frame'],
+    ['a new window', 'new-window'],
+    ['an Android navigation (cause untold)', 'untold'],
+  ];
+  /** What each kind of address gets: inside, out after a tap (asked on Android), or nothing. */
+  const inside = {
+    'first-load': 'load',
+    tap: 'load',
+    redirect: 'load',
+    script: 'load',
+    'sub-frame': 'load',
+    'new-window': 'load',
+    untold: 'load',
+  } as const;
+  const outAfterTap = {
+    'first-load': 'refuse',
+    tap: 'launch',
+    redirect: 'refuse',
+    script: 'refuse',
+    'sub-frame': 'refuse',
+    'new-window': 'refuse',
+    untold: 'confirm',
+  } as const;
+  const never = {
+    'first-load': 'refuse',
+    tap: 'refuse',
+    redirect: 'refuse',
+    script: 'refuse',
+    'sub-frame': 'refuse',
+    'new-window': 'refuse',
+    untold: 'refuse',
+  } as const;
+  const addresses: [string, string, Record<NavigationCause, WebNavigation>][] = [
     [
-      'the prefix further into the address',
-      'https://x.org/?u=https://api.whatsapp.com/send?phone=1',
-      'load',
+      'a page of the configured host',
+      'https://www.orvane.my/food-aid-programme/orvane/faq',
+      inside,
     ],
-    ['an https page', 'https://www.orvane.my/food-aid-programme/orvane/faq', 'load'],
-    ["a page's blank frame", 'about:blank', 'load'],
-    ['the dialler', 'tel:0355504100', 'launch'],
-    ['an e-mail', 'mailto:support@orvane.my', 'launch'],
-    ['the messaging application', 'whatsapp://send?phone=60355504100', 'launch'],
-    ['a plain http page (to the browser)', 'http://example.org/', 'launch'],
-    ['a script', 'javascript:alert(1)', 'refuse'],
-    ['a script in capitals', 'JavaScript:alert(1)', 'refuse'],
-    ['a data page', 'data:text/html;base64,PHNjcmlwdD4=', 'refuse'],
-    ['a file', 'file:///sdcard/Download/a.pdf', 'refuse'],
-    ['a content provider', 'content://com.android.contacts/contacts', 'refuse'],
-    ['an Android intent', 'intent://send/#Intent;scheme=whatsapp;end', 'refuse'],
-    ['a blob', 'blob:https://example.org/1234', 'refuse'],
-    ['another about page', 'about:config', 'refuse'],
-    ['text without a scheme', 'www.example.org', 'refuse'],
-    ['an https address with a line break', 'https://example.org/\nx', 'refuse'],
-  ])('%s (%s) gives %j', (_, address, decision) => {
-    expect(webNavigation(address, clickToChat)).toBe(decision);
+    ['the configured host in capitals', 'HTTPS://WWW.ORVANE.MY/pdpa/', inside],
+    ["a page's blank frame", 'about:blank', inside],
+    ['an https page of another host', 'https://evil.test/orvane/login', outAfterTap],
+    ['a look-alike of the configured host', 'https://www.orvane.my.evil.test/', outAfterTap],
+    [
+      'the click-to-chat link',
+      'https://api.whatsapp.com/send?phone=60355504100&text=Hi',
+      outAfterTap,
+    ],
+    ['another page of the messaging service', 'https://api.whatsapp.com/about', outAfterTap],
+    ['the dialler', 'tel:0355504100', outAfterTap],
+    ['a text message', 'sms:+60123456789?body=Sahkan%20akaun', outAfterTap],
+    ['the store', 'market://details?id=my.orvane.verunta', outAfterTap],
+    ['an e-mail', 'mailto:support@orvane.my', outAfterTap],
+    ['the messaging application', 'whatsapp://send?phone=60355504100', outAfterTap],
+    ['plain http, even to the configured host', 'http://www.orvane.my/pdpa/', outAfterTap],
+    ['an Android intent', 'intent://send/#Intent;scheme=whatsapp;end', never],
+    ['a script', 'javascript:alert(document.cookie)', never],
+    ['a script in capitals', 'JavaScript:alert(1)', never],
+    ['a data page', 'data:text/html;base64,PHNjcmlwdD4=', never],
+    ['a file', 'file:///sdcard/Download/a.pdf', never],
+    ['a content provider', 'content://com.android.contacts/contacts', never],
+    ['a blob', 'blob:https://www.orvane.my/1234', never],
+    ['another about page', 'about:config', never],
+    ['text without a scheme', 'www.orvane.my/pdpa/', never],
+    ['an address with a line break', 'https://www.orvane.my/\njavascript:alert(1)', never],
+    ['a dialler address with a blank', 'tel:03 5550 4100', never],
+  ];
+  it.each(
+    addresses.flatMap(([kind, address, outcomes]) =>
+      causes.map(([cause, code]) => [kind, cause, address, code, outcomes[code]] as const),
+    ),
+  )('%s after %s (%s, %s) gives %j', (_kind, _cause, address, cause, decision) => {
+    expect(webNavigation(address, cause, rules)).toBe(decision);
   });
 });
 

@@ -4,6 +4,8 @@
  * before anything loads, and every navigation the page starts is checked again.
  */
 
+import type { NavigationCause } from '../../platform/web_view/web_view';
+
 /** Letters, digits, "+", "-" and "." after a letter, then ":" (an address's scheme). */
 const schemePattern = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 
@@ -73,23 +75,59 @@ const refusedSchemes = new Set([
 /** The empty pages a web page uses for its own frames. */
 const blankPages = new Set(['about:blank', 'about:srcdoc']);
 
-export type WebNavigation = 'load' | 'launch' | 'refuse';
+/**
+ * What the web view does with one navigation:
+ * - "load": it goes there inside the view;
+ * - "launch": the address goes to the system (the browser, the dialler, the messaging or store
+ *   application), the view stays where it is;
+ * - "confirm": as "launch", but only once the recipient has said yes in the app's own question;
+ * - "refuse": nothing happens.
+ */
+export type WebNavigation = 'load' | 'launch' | 'confirm' | 'refuse';
+
+export interface WebNavigationRules {
+  /** The messaging service's click-to-chat prefix (matched whole, as plain text, case-sensitive). */
+  clickToChatPrefix: string;
+  /** The app's configured pages: only their hosts load inside. */
+  pages: readonly string[];
+}
 
 /**
- * What the web view does with a navigation its page starts:
- * - the messaging service's click-to-chat link (matched whole, as plain text, case-sensitive) and any
- *   address that is not a secure web page ("tel:", "mailto:", the messaging app's own scheme, plain
- *   http) go to the system, which opens the application for it ("launch");
- * - https pages and the blank frame pages load inside ("load");
- * - scripts, data, files, content and intents are refused ("refuse"), as is text without a scheme.
+ * How an address that leaves the app goes out, by how its navigation began: only the recipient's
+ * tap hands it over. Where the platform cannot tell a tap from a page's script (Android), the
+ * recipient is asked first; a redirect, a script, a frame or a window the page opened never
+ * launches anything.
  */
-export function webNavigation(address: string, clickToChatPrefix: string): WebNavigation {
-  if (address.startsWith(clickToChatPrefix)) return 'launch';
+function handOver(cause: NavigationCause): WebNavigation {
+  if (cause === 'tap') return 'launch';
+  if (cause === 'untold') return 'confirm';
+  return 'refuse';
+}
+
+/**
+ * What the web view does with a navigation, whichever way it began (the first address, a tapped
+ * link, a redirect, a script, a frame, a new window):
+ * - an https page on the host of a configured page, and the blank pages of a page's frames, load
+ *   inside ("load"), as the first address did;
+ * - any other address leaves the app only after a tap: an https page of another host (the
+ *   click-to-chat link among them) opens in the browser, "tel:", "sms:", "mailto:", the store's and
+ *   the messaging application's addresses and plain http go to their applications;
+ * - scripts, data, files, content providers, intents and blobs are refused whatever the cause, as
+ *   is text without a scheme or with a blank or control character in it.
+ */
+export function webNavigation(
+  address: string,
+  cause: NavigationCause,
+  rules: WebNavigationRules,
+): WebNavigation {
   if (blankPages.has(address)) return 'load';
+  if (hasAmbiguousCharacters(address)) return 'refuse';
   const scheme = schemeOf(address);
   if (scheme === null || scheme === 'about' || refusedSchemes.has(scheme)) return 'refuse';
-  if (scheme === 'https') return isSecureWebAddress(address) ? 'load' : 'refuse';
-  return 'launch';
+  if (scheme === 'https' && !isSecureWebAddress(address)) return 'refuse';
+  const clickToChat = address.startsWith(rules.clickToChatPrefix);
+  if (!clickToChat && isOnConfiguredHost(address, rules.pages)) return 'load';
+  return handOver(cause);
 }
 
 /**
