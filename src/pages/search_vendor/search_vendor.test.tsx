@@ -224,6 +224,18 @@ describe('SearchVendor', () => {
       ],
     ],
     ['50100', []],
+    // The blanks around the words are not searched for (the field keeps them as typed).
+    [
+      '  MYDIN  ',
+      ['Mydin Masjid India', 'Mydin Cheras', 'Mydin USJ', 'Mydin Meru', 'Mydin Selayang'],
+    ],
+    ['meru ', ['Mydin Meru']],
+    [
+      '\tsegi fresh\n',
+      ['Segi Fresh Bangsar', 'Segi Fresh SS2', 'Segi Fresh Setia Alam', 'Segi Fresh Bandar Puteri'],
+    ],
+    // Blanks between the words still are.
+    ['segi  fresh', []],
   ])(
     'searching "%s" lists the merchants whose name, first line, city or state holds it',
     async (query, names) => {
@@ -231,6 +243,7 @@ describe('SearchVendor', () => {
       await fireEvent.press(screen.getByTestId('search-vendor-search'));
       expect(screen.queryByTestId('search-vendor-title')).toBeNull();
       await search(query);
+      expect(screen.getByTestId('search-vendor-field')).toHaveDisplayValue(query);
       expect(rowNames().slice(0, 10)).toEqual(names);
       expect(facesDrawnNotLoaded()).toEqual([]);
       expect(platform.analytics.names()).toContain('SEARCH_VENDOR_TextField_4tpttjcm_ON_TEXT');
@@ -311,6 +324,8 @@ describe('SearchVendor', () => {
     expect(screen.getByTestId('search-vendor-results').props.data).toEqual([]);
     await search('kl');
     expect(screen.getByTestId('search-vendor-results').props.data).toEqual([]);
+    // Nothing was searched yet: no line blames the words typed.
+    expect(screen.queryByTestId('search-vendor-no-match')).toBeNull();
     release();
     await answered();
   });
@@ -386,6 +401,10 @@ describe('SearchVendor', () => {
 
     await fireEvent.press(screen.getByTestId('search-vendor-search'));
     expect(screen.getByTestId('search-vendor-results').props.data).toEqual([]);
+    // Typing finds nothing, and no line blames the words typed for a list that never came.
+    await search('kl');
+    expect(screen.getByTestId('search-vendor-results').props.data).toEqual([]);
+    expect(screen.queryByTestId('search-vendor-no-match')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
