@@ -10,6 +10,7 @@ import { currentRouteName, elapse, renderApp } from '../../test/render_app';
 import { aisyah, scenarioRecipient, signedInStore, type TestRecipient } from '../../test/signed_in';
 import { seededMerchants } from '../../test/seeded_merchants';
 import { installSystemBack } from '../../test/system_back';
+import { makeLocationUnreachable } from '../../test/unreachable_location';
 import type { MemoryPlatform } from '../../platform/memory_platform';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
@@ -138,6 +139,17 @@ describe('SearchVendor', () => {
       expect(map().animateCamera.mock.calls).toEqual([[{ center: nearest, zoom: 14 }]]);
     },
   );
+
+  it('with the location not to be had (its script not fetched), shows every merchant and leaves the camera', async () => {
+    await openMerchants({ location: makeLocationUnreachable });
+    expect(markers()).toHaveLength(seeded.positions);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(map().animateCamera).not.toHaveBeenCalled();
+    expect(screen.getByTestId('map-view').props.initialCamera.center).toEqual({
+      latitude: 3.084016,
+      longitude: 101.549355,
+    });
+  });
 
   it('with the permission refused at the prompt, opens at 3.084016, 101.549355 and stays there', async () => {
     const { platform } = await openMerchants({
