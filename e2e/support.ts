@@ -13,7 +13,7 @@ import { barrierGraceMs } from '../src/plinth/controls/barrier_grace';
 import { signIn as signInOverHttp } from '../service/test_client';
 import { startWebServer } from '../scripts/web_server.mjs';
 import { launchChromium } from './chromium.mjs';
-import { serviceBaseUrl, webExportEnv } from './export_env.mjs';
+import { routeStandInTiles, serviceBaseUrl, webExportEnv } from './export_env.mjs';
 
 export interface Recipient {
   myKadNo: string;
@@ -315,6 +315,8 @@ export function setUpApp(options: SuiteOptions = {}) {
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         }, openOptions.storage);
       }
+      // The map's tiles, answered here (a flow takes the map offline by aborting them).
+      await routeStandInTiles(context);
       await openOptions.prepare?.(context, page);
       await page.goto(new URL(route, web.url).href);
       session.clockPaused = openOptions.clock === 'paused';
