@@ -315,10 +315,14 @@ export function setUpApp(options: SuiteOptions = {}) {
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         }, openOptions.storage);
       }
-      // The map's tiles, answered here (a flow takes the map offline by aborting them).
-      await routeStandInTiles(context);
+      // The map's tiles, answered here (a flow takes the map offline by aborting them). Chromium
+      // aborts the load of a picture as the page (the favicon) while requests are routed: a session
+      // that opens on one routes them once it has loaded.
+      const opensOnPicture = /\.(ico|png)$/.test(new URL(route, web.url).pathname);
+      if (!opensOnPicture) await routeStandInTiles(context);
       await openOptions.prepare?.(context, page);
       await page.goto(new URL(route, web.url).href);
+      if (opensOnPicture) await routeStandInTiles(context);
       session.clockPaused = openOptions.clock === 'paused';
       // A pop-up ignores presses that begin while it is still appearing: a person sees it first, and
       // so does every action of a test (a double click, one action, still lands in that time). A
