@@ -20,6 +20,7 @@
 // page prefetches it).
 
 import type { Browser, Page } from 'playwright-core';
+import { routeStandInTiles } from '../e2e/export_env.mjs';
 import { openSignedInBrowser } from './signed_in_browser';
 
 import { networkMerchants } from '../service/data/merchant_network';
@@ -117,6 +118,7 @@ async function findMerchantsRun(
   storage: Record<string, string>,
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await routeStandInTiles(context);
   try {
     const page = await context.newPage();
     await page.goto(new URL('/favicon.ico', webUrl).href);
@@ -188,6 +190,7 @@ async function oneRun(
   storage: Record<string, string>,
 ): Promise<RunFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await routeStandInTiles(context);
   try {
     const page = await context.newPage();
     await page.goto(new URL('/favicon.ico', webUrl).href);

@@ -37,6 +37,7 @@ import {
 } from '../src/plinth/custom_functions/merchants';
 import { LatLng } from '../src/plinth/map/lat_lng';
 import { merchantAnswerText } from './merchant_lists';
+import { routeStandInTiles } from '../e2e/export_env.mjs';
 import { openSignedInBrowser } from './signed_in_browser';
 import { percentile, roundToTenth, runBenchmark } from './bench_runs';
 
@@ -155,6 +156,7 @@ async function oneRun(
   list: MerchantList,
 ): Promise<RunFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await routeStandInTiles(context);
   try {
     const page = await context.newPage();
     const pageErrors: string[] = [];
@@ -294,6 +296,7 @@ function figure(
  */
 async function answerDecodingMs(browser: Browser, answer: string, runs: number) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await routeStandInTiles(context);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

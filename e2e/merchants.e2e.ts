@@ -525,6 +525,34 @@ describe('the merchant map', () => {
   });
 });
 
+describe("the map's my-location button", () => {
+  for (const [language, said] of [
+    ['en', 'Your location is not available: this app is not allowed to use it.'],
+    ['ms', 'Lokasi anda tidak tersedia: aplikasi ini tidak dibenarkan menggunakannya.'],
+  ] as const) {
+    test(`with the location refused, says so in "${language}" and leaves the map where it is`, async () => {
+      const session = await openMap({ language });
+      const { page } = session;
+      await markers(page).first().waitFor();
+      const before = await centreOf(page);
+      await page.getByTestId('map-my-location').click();
+      await page.getByTestId('snack-bar').waitFor();
+      assert.equal(await session.textOf('snack-bar'), said);
+      assert.deepEqual(await centreOf(page), before);
+    });
+  }
+
+  test('with the location allowed, centres the map on the device and says nothing', async () => {
+    const position = { latitude: 3.0738, longitude: 101.5183 };
+    const session = await openMap({ position });
+    const { page } = session;
+    await markers(page).first().waitFor();
+    await page.getByTestId('map-my-location').click();
+    await assertCentredOn(page, [position.latitude, position.longitude]);
+    assert.equal(await page.getByTestId('snack-bar').count(), 0);
+  });
+});
+
 describe('the map while its script loads', () => {
   const mapLoading = (page: Page) => page.getByTestId('map-loading');
 

@@ -13,7 +13,7 @@ import { barrierGraceMs } from '../src/plinth/controls/barrier_grace';
 import { signIn as signInOverHttp } from '../service/test_client';
 import { startWebServer } from '../scripts/web_server.mjs';
 import { launchChromium } from './chromium.mjs';
-import { serviceBaseUrl, webExportEnv } from './export_env.mjs';
+import { routeStandInTiles, serviceBaseUrl, webExportEnv } from './export_env.mjs';
 
 export interface Recipient {
   myKadNo: string;
@@ -342,13 +342,22 @@ export function setUpApp(options: SuiteOptions = {}) {
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         }, openOptions.storage);
       }
-      // The scheme's own site as a plain page (the machine has no internet): the web view asks it
-      // whether it answers before it trusts its frame. A test's own routes take precedence.
-      await context.route(schemeSite, (request) =>
-        request.fulfill({ contentType: 'text/html', body: schemeSitePage }),
-      );
+      // Stand-ins for what lies outside this machine (it has no internet): the scheme's own site as
+      // a plain page (the web view asks it whether it answers before it trusts its frame) and the
+      // map's tiles (a flow takes the map offline by aborting them). A test's own routes take
+      // precedence. Chromium aborts the load of a picture as the page (the favicon) while requests
+      // are routed: a session that opens on one routes them once it has loaded.
+      const routeStandIns = async () => {
+        await context.route(schemeSite, (request) =>
+          request.fulfill({ contentType: 'text/html', body: schemeSitePage }),
+        );
+        await routeStandInTiles(context);
+      };
+      const opensOnPicture = /\.(ico|png)$/.test(new URL(route, web.url).pathname);
+      if (!opensOnPicture) await routeStandIns();
       await openOptions.prepare?.(context, page);
       await page.goto(new URL(route, web.url).href);
+      if (opensOnPicture) await routeStandIns();
       session.clockPaused = openOptions.clock === 'paused';
       // A pop-up ignores presses that begin while it is still appearing: a person sees it first, and
       // so does every action of a test (a double click, one action, still lands in that time). A

@@ -90,6 +90,21 @@ describe('touch areas', () => {
       assert.match(face, /^ReadexPro_500/);
     }
   });
+
+  test("the map's my-location button and every pin are 44 × 44 to touch, the pin drawn 26 × 30 at the bottom", async () => {
+    const { page } = await signedIn('/searchVendor?programId=PGM-2025-0101');
+    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+    await assertTouchable(page.getByTestId('map-my-location'), 'my location');
+    const pins = page.locator('[data-testid="map-marker"]');
+    await pins.first().waitFor();
+    for (let k = 0; k < Math.min(await pins.count(), 5); k++) {
+      await assertTouchable(pins.nth(k), `pin ${k}`);
+    }
+    // A tap on the pin's box away from the drawn drop, near its top corner, still opens its sheet.
+    const box = (await pins.first().boundingBox())!;
+    await page.mouse.click(box.x + 3, box.y + 3);
+    await page.getByTestId('show-address-name').waitFor();
+  });
 });
 
 describe('the focus ring', () => {

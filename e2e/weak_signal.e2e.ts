@@ -1,8 +1,12 @@
-// A recipient with a weak signal: the last-known balances when the service gives no answer, and the
-// SMS code filled in by the browser's WebOTP.
+// A recipient with a weak signal: the last-known balances when the service gives no answer, the
+// SMS code filled in by the browser's WebOTP, the merchant map without its tiles, and the merchant
+// page when the location's own script cannot be fetched.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
+import { standInTilePattern } from './export_env.mjs';
 import { aisyah, type AppSession, eventually, pullToRefresh, setUpApp } from './support';
 
 const app = setUpApp();
@@ -189,5 +193,100 @@ describe('the SMS code', () => {
     await page.goBack();
     await page.getByTestId('login-page').waitFor();
     await eventually(async () => assert.equal((await webOtp(session)).aborts, 1));
+  });
+});
+
+/** The merchant page of a signed-in install, its welcome pop-up seen. */
+async function openSignedIn(
+  route: string,
+  {
+    language,
+    prepare,
+  }: { language?: 'en' | 'ms'; prepare?: (page: Page) => Promise<unknown> } = {},
+): Promise<AppSession> {
+  return app.open(route, {
+    storage: {
+      ...(await app.signedInStorage(aisyah)),
+      ff_hasShownWelcome: 'true',
+      ...(language ? { __locale_key__: language } : {}),
+    },
+    prepare: async (_context, page) => {
+      await prepare?.(page);
+    },
+  });
+}
+
+const uncaught = (session: AppSession) =>
+  session.consoleMessages.filter(
+    (message) => message.startsWith('pageerror') || message.includes('Uncaught'),
+  );
+
+describe('the map offline', () => {
+  for (const [language, notice, searchLabel] of [
+    ['en', 'The map needs an internet connection.', 'Search'],
+    ['ms', 'Peta memerlukan sambungan internet.', 'Carian'],
+  ] as const) {
+    test(`without tiles the map says so in "${language}" over itself; the markers and the search work with what the service sent`, async () => {
+      const session = await openSignedIn('/searchVendor?programId=PGM-2025-0101', {
+        language,
+        prepare: (page) =>
+          page.route(standInTilePattern, (route) => route.abort('internetdisconnected')),
+      });
+      const { page } = session;
+      await page.getByTestId('map-offline-notice').waitFor();
+      assert.equal(await session.textOf('map-offline-notice'), notice);
+      assert.ok((await page.locator('[data-testid="map-marker"]').count()) > 0);
+
+      // The search list lies over the map and its notice, and takes its taps.
+      await page.getByRole('button', { name: searchLabel }).click();
+      await page.getByTestId('search-vendor-field').fill('kl');
+      await page.getByTestId('search-vendor-row').first().waitFor();
+      assert.equal(await page.getByTestId('search-vendor-row').count(), 6);
+      await page.getByTestId('search-vendor-row').first().click();
+      await page.getByTestId('show-address-name').waitFor();
+      assert.deepEqual(uncaught(session), []);
+    });
+  }
+
+  test('the notice goes once tiles load again', async () => {
+    const session = await openSignedIn('/searchVendor?programId=PGM-2025-0101', {
+      prepare: (page) =>
+        page.route(standInTilePattern, (route) => route.abort('internetdisconnected')),
+    });
+    const { page } = session;
+    await page.getByTestId('map-offline-notice').waitFor();
+    await page.unroute(standInTilePattern);
+    // New tiles are asked for when the map moves.
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await page.getByTestId('map-offline-notice').waitFor({ state: 'detached' });
+  });
+
+  test('with its tiles, the map shows no notice', async () => {
+    const session = await openSignedIn('/searchVendor?programId=PGM-2025-0101');
+    const { page } = session;
+    await page.locator('.leaflet-tile-loaded').first().waitFor();
+    await page.locator('[data-testid="map-marker"]').first().waitFor();
+    assert.equal(await page.getByTestId('map-offline-notice').count(), 0);
+  });
+});
+
+describe('the location service offline', () => {
+  test("Find Merchants opens the merchant page when the location's script cannot be fetched", async () => {
+    const session = await openSignedIn('/homeScreen', {
+      prepare: (page) =>
+        page.route('**/_expo/static/js/web/web_location-*.js', (route) =>
+          route.abort('internetdisconnected'),
+        ),
+    });
+    const { page } = session;
+    await page.getByTestId('programme-card-0-merchants').click();
+    await session.waitForPath('/searchVendor');
+    await page.locator('[data-testid="map-marker"]').first().waitFor();
+    // Without the location, the map stays where it opens.
+    assert.equal(
+      await page.locator('.leaflet-container').getAttribute('data-centre'),
+      '3.084016,101.549355',
+    );
+    assert.deepEqual(uncaught(session), []);
   });
 });

@@ -8,7 +8,6 @@ import { createExpoDeviceLanguage } from '../platform/device_language/device_lan
 import type { FilePicker } from '../platform/file_picker/file_picker';
 import { nativeLaunchScreen } from '../platform/launch_screen/launch_screen';
 import { expoLocalNotifications } from '../platform/local_notifications/expo_local_notifications';
-import { lazyService } from '../platform/lazy_service';
 import type { LocationService } from '../platform/location/location_service';
 import type { MapLauncher } from '../platform/map_launcher/map_launcher';
 import type { Platform } from '../platform/platform';
@@ -18,9 +17,16 @@ import { nativeSecureStore } from '../platform/secure_store/native_secure_store'
 import { noSmsCodeReader } from '../platform/sms_code/sms_code';
 import { expoUrlLauncher } from '../platform/url_launcher/url_launcher';
 import { nativeWebView } from '../platform/web_view/native_web_view';
-import { filePickerOperations, locationOperations, mapLauncherOperations } from './lazy_operations';
+import {
+  filePickerOperations,
+  lazyPlatformService,
+  locationOperations,
+  mapLauncherOperations,
+} from './lazy_operations';
 
-// Location, the map launcher and the file picker load on their first use: the first pages need none.
+// Location, the map launcher and the file picker are scripts of their own, which the first pages
+// need none of: each loads with the later pages (`prefetchPages`), or on its first use if sooner. A
+// weak signal at the moment of a tap then no longer matters.
 export function createPlatform(): Platform {
   return {
     appServices: firebaseAppServices,
@@ -33,11 +39,11 @@ export function createPlatform(): Platform {
     deviceLanguage: createExpoDeviceLanguage(),
     deviceInfo: expoDeviceInfo,
     urlLauncher: expoUrlLauncher,
-    location: lazyService<LocationService>(
+    location: lazyPlatformService<LocationService>(
       () => import('../platform/location/native_location').then((module) => module.nativeLocation),
       locationOperations,
     ),
-    mapLauncher: lazyService<MapLauncher>(
+    mapLauncher: lazyPlatformService<MapLauncher>(
       () =>
         import('../platform/map_launcher/native_map_launcher').then((module) =>
           module.createNativeMapLauncher(expoUrlLauncher),
@@ -45,7 +51,7 @@ export function createPlatform(): Platform {
       mapLauncherOperations,
     ),
     barcodeScanner: createCameraBarcodeScanner(),
-    filePicker: lazyService<FilePicker>(
+    filePicker: lazyPlatformService<FilePicker>(
       () =>
         import('../platform/file_picker/file_picker').then((module) =>
           module.createDocumentFilePicker(consoleDebugLog),

@@ -8,7 +8,6 @@ import { createExpoDeviceLanguage } from '../platform/device_language/device_lan
 import type { FilePicker } from '../platform/file_picker/file_picker';
 import { createWebLaunchScreen } from '../platform/launch_screen/web_launch_screen';
 import { noLocalNotifications } from '../platform/local_notifications/local_notifications';
-import { lazyService } from '../platform/lazy_service';
 import type { LocationService } from '../platform/location/location_service';
 import type { MapLauncher } from '../platform/map_launcher/map_launcher';
 import type { Platform } from '../platform/platform';
@@ -18,9 +17,16 @@ import { webSecureStore } from '../platform/secure_store/web_secure_store';
 import { createWebOtpReader } from '../platform/sms_code/sms_code';
 import { createWebUrlLauncher } from '../platform/url_launcher/url_launcher';
 import { frameWebView } from '../platform/web_view/frame_web_view';
-import { filePickerOperations, locationOperations, mapLauncherOperations } from './lazy_operations';
+import {
+  filePickerOperations,
+  lazyPlatformService,
+  locationOperations,
+  mapLauncherOperations,
+} from './lazy_operations';
 
-// Location, the map launcher and the file picker load on their first use: the first pages need none.
+// Location, the map launcher and the file picker are scripts of their own, which the first pages
+// need none of: each loads with the later pages (`prefetchPages`), or on its first use if sooner. A
+// weak signal at the moment of a tap then no longer matters.
 export function createPlatform(): Platform {
   return {
     appServices: noAppServices,
@@ -33,17 +39,17 @@ export function createPlatform(): Platform {
     deviceLanguage: createExpoDeviceLanguage(),
     deviceInfo: webDeviceInfo,
     urlLauncher: createWebUrlLauncher(),
-    location: lazyService<LocationService>(
+    location: lazyPlatformService<LocationService>(
       () => import('../platform/location/web_location').then((module) => module.webLocation),
       locationOperations,
     ),
-    mapLauncher: lazyService<MapLauncher>(
+    mapLauncher: lazyPlatformService<MapLauncher>(
       () =>
         import('../platform/map_launcher/web_map_launcher').then((module) => module.webMapLauncher),
       mapLauncherOperations,
     ),
     barcodeScanner: createCameraBarcodeScanner(),
-    filePicker: lazyService<FilePicker>(
+    filePicker: lazyPlatformService<FilePicker>(
       () =>
         import('../platform/file_picker/file_picker').then((module) =>
           module.createDocumentFilePicker(consoleDebugLog),

@@ -1,5 +1,5 @@
 /** A service whose every operation answers a promise, so that a caller never sees when it loaded. */
-type AsyncOperations<T> = {
+export type AsyncOperations<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R>
     ? (...args: A) => Promise<R>
     : never;

@@ -1,4 +1,6 @@
 import { MemoryLocation } from '../platform/location/memory_location';
+import { unreachableLocation } from '../test/unreachable_location';
+import { defaultLocation, getCurrentUserLocation } from './map/location_util';
 import { getPermissionStatus, locationPermission, requestPermission } from './permissions_util';
 
 describe('getPermissionStatus', () => {
@@ -25,5 +27,17 @@ describe('requestPermission', () => {
     await requestPermission(locationPermission, location);
     expect(location.permissionRequests).toBe(1);
     await expect(getPermissionStatus(locationPermission, location)).resolves.toBe(true);
+  });
+});
+
+describe('a location service whose script cannot be fetched', () => {
+  it('asks nothing and reads the permission as not granted, without failing', async () => {
+    const location = unreachableLocation();
+    await expect(requestPermission(locationPermission, location)).resolves.toBeUndefined();
+    await expect(getPermissionStatus(locationPermission, location)).resolves.toBe(false);
+  });
+
+  it('gives the default location for the position', async () => {
+    await expect(getCurrentUserLocation(unreachableLocation())).resolves.toEqual(defaultLocation);
   });
 });

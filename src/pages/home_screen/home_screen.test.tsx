@@ -8,6 +8,7 @@ import { connectInProcessService } from '../../test/in_process_service';
 import { answerNextCall } from '../../test/next_answer';
 import { currentRouteName, elapse, renderApp } from '../../test/render_app';
 import { pressSystemBack } from '../../test/system_back';
+import { makeLocationUnreachable } from '../../test/unreachable_location';
 import {
   aisyah,
   scenarioRecipient,
@@ -477,6 +478,15 @@ describe('the card actions', () => {
     await answered();
     // The card asks first; the merchant page then reads the position itself.
     expect(platform.location.calls[0]).toBe('requestPermission');
+    expect(currentRouteName()).toBe('SearchVendor');
+    expect(params()).toEqual({ programId: 'PGM-2025-0103' });
+  });
+
+  it('Find Merchants opens the merchant map when the location cannot be loaded', async () => {
+    const { platform } = await openHome(aisyah, { stored: { ff_hasShownWelcome: 'true' } });
+    makeLocationUnreachable(platform);
+    await fireEvent.press(screen.getByTestId('programme-card-2-merchants'));
+    await answered();
     expect(currentRouteName()).toBe('SearchVendor');
     expect(params()).toEqual({ programId: 'PGM-2025-0103' });
   });

@@ -55,7 +55,12 @@ export function ProgramDetailScreen({ program }: PageParams<'ProgramDetailScreen
     ProgramDetailScreenModel,
     () => new ProgramDetailScreenModel(),
     (loaded) =>
-      loaded.load(program, state, { isShown, showAlert, goToLogin: () => go('LoginPage') }),
+      loaded.load(program, state, {
+        isShown,
+        showAlert,
+        goToLogin: () => go('LoginPage'),
+        language: texts.languageCode,
+      }),
   );
   const { shown } = model;
   if (shown.kind !== 'shown') {

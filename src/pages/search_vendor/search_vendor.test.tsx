@@ -10,6 +10,7 @@ import { currentRouteName, elapse, renderApp } from '../../test/render_app';
 import { aisyah, scenarioRecipient, signedInStore, type TestRecipient } from '../../test/signed_in';
 import { seededMerchants } from '../../test/seeded_merchants';
 import { installSystemBack } from '../../test/system_back';
+import { makeLocationUnreachable } from '../../test/unreachable_location';
 import type { MemoryPlatform } from '../../platform/memory_platform';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
@@ -139,6 +140,17 @@ describe('SearchVendor', () => {
     },
   );
 
+  it('with the location not to be had (its script not fetched), shows every merchant and leaves the camera', async () => {
+    await openMerchants({ location: makeLocationUnreachable });
+    expect(markers()).toHaveLength(seeded.positions);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(map().animateCamera).not.toHaveBeenCalled();
+    expect(screen.getByTestId('map-view').props.initialCamera.center).toEqual({
+      latitude: 3.084016,
+      longitude: 101.549355,
+    });
+  });
+
   it('with the permission refused at the prompt, opens at 3.084016, 101.549355 and stays there', async () => {
     const { platform } = await openMerchants({
       location: (memory) => {
@@ -224,6 +236,18 @@ describe('SearchVendor', () => {
       ],
     ],
     ['50100', []],
+    // The blanks around the words are not searched for (the field keeps them as typed).
+    [
+      '  MYDIN  ',
+      ['Mydin Masjid India', 'Mydin Cheras', 'Mydin USJ', 'Mydin Meru', 'Mydin Selayang'],
+    ],
+    ['meru ', ['Mydin Meru']],
+    [
+      '\tsegi fresh\n',
+      ['Segi Fresh Bangsar', 'Segi Fresh SS2', 'Segi Fresh Setia Alam', 'Segi Fresh Bandar Puteri'],
+    ],
+    // Blanks between the words still are.
+    ['segi  fresh', []],
   ])(
     'searching "%s" lists the merchants whose name, first line, city or state holds it',
     async (query, names) => {
@@ -231,6 +255,7 @@ describe('SearchVendor', () => {
       await fireEvent.press(screen.getByTestId('search-vendor-search'));
       expect(screen.queryByTestId('search-vendor-title')).toBeNull();
       await search(query);
+      expect(screen.getByTestId('search-vendor-field')).toHaveDisplayValue(query);
       expect(rowNames().slice(0, 10)).toEqual(names);
       expect(facesDrawnNotLoaded()).toEqual([]);
       expect(platform.analytics.names()).toContain('SEARCH_VENDOR_TextField_4tpttjcm_ON_TEXT');
@@ -311,6 +336,8 @@ describe('SearchVendor', () => {
     expect(screen.getByTestId('search-vendor-results').props.data).toEqual([]);
     await search('kl');
     expect(screen.getByTestId('search-vendor-results').props.data).toEqual([]);
+    // Nothing was searched yet: no line blames the words typed.
+    expect(screen.queryByTestId('search-vendor-no-match')).toBeNull();
     release();
     await answered();
   });
@@ -386,6 +413,10 @@ describe('SearchVendor', () => {
 
     await fireEvent.press(screen.getByTestId('search-vendor-search'));
     expect(screen.getByTestId('search-vendor-results').props.data).toEqual([]);
+    // Typing finds nothing, and no line blames the words typed for a list that never came.
+    await search('kl');
+    expect(screen.getByTestId('search-vendor-results').props.data).toEqual([]);
+    expect(screen.queryByTestId('search-vendor-no-match')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });

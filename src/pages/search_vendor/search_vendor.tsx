@@ -177,11 +177,7 @@ export function SearchVendor({ programId }: PageParams<'SearchVendor'>) {
             keyboardShouldPersistTaps="handled"
             testID="search-vendor-results"
             renderItem={renderRow}
-            ListEmptyComponent={
-              results !== null && results.query.trim() !== '' ? (
-                <NoMatch query={results.query} />
-              ) : undefined
-            }
+            ListEmptyComponent={results?.noMatch ? <NoMatch query={results.query} /> : undefined}
           />
         ) : null}
       </View>
@@ -206,8 +202,8 @@ function NoMatch({ query }: { query: string }) {
         ]}
       >
         {texts.bilingual({
-          en: `No merchant matches "${query.trim()}".`,
-          ms: `Tiada kedai yang sepadan dengan "${query.trim()}".`,
+          en: `No merchant matches "${query}".`,
+          ms: `Tiada kedai yang sepadan dengan "${query}".`,
         })}
       </Text>
     </View>

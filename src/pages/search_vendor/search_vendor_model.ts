@@ -110,9 +110,16 @@ class ResultList {
 
   constructor(
     private readonly find: () => MerchantRecord[],
-    /** The search text they answer; empty for the whole list. */
+    /** The words they answer, without the blanks around them; empty for the whole list. */
     readonly query = '',
+    /** Whether they were searched among merchants that arrived (not before, nor after a failure). */
+    readonly amongLoaded = true,
   ) {}
+
+  /** A search among the merchants that found none of them. */
+  get noMatch(): boolean {
+    return this.amongLoaded && this.query !== '' && this.records.length === 0;
+  }
 
   get records(): MerchantRecord[] {
     this.found ??= this.find();
@@ -126,6 +133,8 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export class SearchVendorModel extends PlinthModel {
   /** The "$.data" of the last answer: a merchant list; null until loaded. */
   merchants: unknown = null;
+  /** Whether the merchant list arrived: false before it and after a failed load. */
+  merchantsLoaded = false;
   markerPositions: LatLng[] = [];
   markers: PlinthMarker[] = [];
   searchMode = false;
@@ -202,6 +211,7 @@ export class SearchVendorModel extends PlinthModel {
     await nextTurn();
     const positions = convertJsonToLatLng(merchants);
     this.merchants = merchants;
+    this.merchantsLoaded = true;
     this.markerPositions = positions;
     this.results = new ResultList(() => records);
     this.markers = merchantMarkers(positions, records, () => this.onMarkerTapped());
@@ -239,17 +249,25 @@ export class SearchVendorModel extends PlinthModel {
     this.changed();
   }
 
-  /** Each change of the search field (and its keyboard search key) lists what it finds at once. */
   /** A change of the search field (or its keyboard search key): logged at once, each time. */
   onSearchTextChanged(): void {
     logFirebaseEvent('SEARCH_VENDOR_TextField_4tpttjcm_ON_TEXT');
   }
 
-  /** The search for `text`, which may follow a few changes later. */
+  /**
+   * The search for `text`, which may follow a few changes later. The field keeps the text as typed;
+   * the search looks for the words without the blanks around them (a phone's keyboard adds one
+   * after a word it completes).
+   */
   onSearchText(text: string): void {
     this.searchText = text;
     const merchants = this.merchants;
-    this.results = new ResultList(() => searchVendor(text, merchants), text);
+    const words = text.trim();
+    this.results = new ResultList(
+      () => searchVendor(words, merchants),
+      words,
+      this.merchantsLoaded,
+    );
     this.changed();
   }
 

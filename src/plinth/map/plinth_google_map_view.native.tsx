@@ -7,6 +7,7 @@ import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'reac
 import { Platform, StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type MapType as NativeMapType } from 'react-native-maps';
 
+import { MapOfflineNotice } from './map_notices';
 import type {
   MapController,
   MapType,
@@ -43,6 +44,33 @@ function nativeController(map: RefObject<MapView | null>): MapController {
         ...(zoom === undefined ? {} : { zoom }),
       });
     },
+  };
+}
+
+/**
+ * How long Google's map (Android) may take to draw its first full picture once it is ready before
+ * it counts as offline: without a connection it never does, and says so by no event of its own.
+ */
+export const mapTilesWaitMs = 10_000;
+
+/**
+ * Whether the map lacks its pictures: on Android, when Google's map has not drawn its first full
+ * picture `mapTilesWaitMs` after it was ready; no longer once it has. The system map of iOS reports
+ * nothing of the kind, and is never said to lack them.
+ */
+function useTilesMissing(): { missing: boolean; ready: () => void; loaded: () => void } {
+  const [stage, setStage] = useState<'drawing' | 'ready' | 'missing' | 'loaded'>('drawing');
+  useEffect(() => {
+    if (stage !== 'ready') return;
+    const timer = setTimeout(() => setStage('missing'), mapTilesWaitMs);
+    return () => clearTimeout(timer);
+  }, [stage]);
+  return {
+    missing: stage === 'missing',
+    ready: () => {
+      if (Platform.OS === 'android') setStage((now) => (now === 'drawing' ? 'ready' : now));
+    },
+    loaded: () => setStage('loaded'),
   };
 }
 
@@ -84,6 +112,7 @@ export const PlinthGoogleMapView: PlinthGoogleMapComponent = function PlinthGoog
   const [startCamera] = useState(() => initialCamera(initialLocation, initialZoom));
   useEffect(() => camera.setIdleHandler(onCameraIdle), [camera, onCameraIdle]);
   const options = mapOptions(props);
+  const tiles = useTilesMissing();
   const styleRules = useMemo(() => props.style.rules, [props.style]);
   const pins = useMemo(
     () =>
@@ -128,7 +157,12 @@ export const PlinthGoogleMapView: PlinthGoogleMapComponent = function PlinthGoog
         showsIndoors={options.indoorView}
         showsIndoorLevelPicker={options.indoorView}
         showsBuildings={options.buildings}
-        onMapReady={() => camera.ready(nativeController(map))}
+        loadingEnabled
+        onMapReady={() => {
+          camera.ready(nativeController(map));
+          tiles.ready();
+        }}
+        onMapLoaded={tiles.loaded}
         onRegionChange={(region) => camera.moved(region)}
         onRegionChangeComplete={(region) => {
           camera.moved(region);
@@ -137,6 +171,7 @@ export const PlinthGoogleMapView: PlinthGoogleMapComponent = function PlinthGoog
       >
         {pins}
       </MapView>
+      {tiles.missing ? <MapOfflineNotice /> : null}
       {options.receivesTouches ? null : (
         <View style={StyleSheet.absoluteFill} testID="map-touch-cover" />
       )}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { mapMockHandles, mapMockSettings } from '../../test/mocks/react_native_maps';
 import { mapProps } from '../../test/map_props';
@@ -12,6 +13,7 @@ import {
   PlinthMapCamera,
   toMapPosition,
 } from './plinth_google_map_view';
+import { mapTilesWaitMs } from './plinth_google_map_view.native';
 
 describe('positions for the map view', () => {
   it.each([
@@ -210,5 +212,39 @@ describe('the drawn map on a phone', () => {
   it('is covered against touches when interaction is not allowed', async () => {
     await render(<PlinthGoogleMapView {...mapProps({ allowInteraction: false })} />);
     expect(screen.getByTestId('map-touch-cover')).toBeOnTheScreen();
+  });
+});
+
+describe('the drawn map on a phone without its pictures', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  type Step = 'wait' | 'loaded';
+  it.each<[string, 'android' | 'ios', Step[], boolean]>([
+    ['Android, drawn in time', 'android', ['loaded', 'wait'], false],
+    ['Android, not drawn in time', 'android', ['wait'], true],
+    ['Android, drawn late', 'android', ['wait', 'loaded'], false],
+    ['Android, just before the time', 'android', [], false],
+    ['iOS, which never reports it', 'ios', ['wait'], false],
+  ])('%s (%s, then %j): the notice shows: %s', async (_case, os, steps, shown) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(<PlinthGoogleMapView {...mapProps()} />);
+    await act(async () => jest.advanceTimersByTime(mapTilesWaitMs - 1));
+    for (const step of steps) {
+      if (step === 'wait') await act(async () => jest.advanceTimersByTime(1));
+      else await fireEvent(screen.getByTestId('map-view'), 'mapLoaded');
+    }
+    if (shown) {
+      expect(screen.getByTestId('map-offline-notice')).toHaveTextContent(
+        'The map needs an internet connection.',
+      );
+    } else {
+      expect(screen.queryByTestId('map-offline-notice')).toBeNull();
+    }
+    // The map's own waiting sign shows while it draws.
+    expect(screen.getByTestId('map-view').props.loadingEnabled).toBe(true);
   });
 });

@@ -16,17 +16,20 @@ import {
   layerGroup,
   marker as leafletMarker,
   type CircleMarker,
+  type ErrorEvent,
   type LeafletKeyboardEvent,
   type LocationEvent,
   type Map as LeafletMap,
   type Marker as LeafletMarker,
 } from 'leaflet';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MapContainer, TileLayer, ZoomControl, useMap, useMapEvents } from 'react-leaflet';
 
 import { mapTiles } from '../../config/map_tiles';
+import { showSnackBar } from '../controls/snack_bar';
 import { useLocalizations } from '../text/internationalization';
+import { MapOfflineNotice, myLocationProblem } from './map_notices';
 import type {
   MapController,
   PlinthGoogleMapComponent,
@@ -49,9 +52,12 @@ export * from './plinth_google_map_view.tsx';
 /** The land's colour when the style names none (and while no tile has been drawn). */
 const defaultLandColour = '#E5E3DF';
 
-/** The pin's box: the tip, bottom centre, stands on the marker's position. */
-const pinSize: [number, number] = [26, 30];
-const pinTip: [number, number] = [13, 29];
+/**
+ * The pin's box, 44 × 44 to touch (the drawn pin, 26 × 30, at its bottom centre): the tip, bottom
+ * centre, stands on the marker's position.
+ */
+const pinSize: [number, number] = [44, 44];
+const pinTip: [number, number] = [22, 43];
 
 const asLeaflet = ({ latitude, longitude }: MapPosition): [number, number] => [latitude, longitude];
 
@@ -323,9 +329,20 @@ function Markers({
 
 /**
  * The device's position as a dot: shown at once when the browser already allows it (never asking),
- * and by the button, which asks when it must and centres the map on the device.
+ * and by the button, which asks when it must and centres the map on the device; when the button
+ * finds no position (refused, or none to be had) a snack bar says so.
  */
 function DevicePosition({ map, buttonLabel }: { map: LeafletMap; buttonLabel: string }) {
+  const texts = useLocalizations();
+  /** Whether the button asked for the position and no answer has come yet. */
+  const asked = useRef(false);
+  /** The last failure of the button's ask (a new one each time, so each is said). */
+  const [problem, setProblem] = useState<{ code: number } | null>(null);
+  useEffect(() => {
+    if (problem !== null) showSnackBar(texts.bilingual(myLocationProblem(problem.code)));
+    // Said once, in the language of the moment it failed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [problem]);
   useEffect(() => {
     let dot: CircleMarker | null = null;
     const found = (event: LocationEvent) => {
@@ -338,10 +355,16 @@ function DevicePosition({ map, buttonLabel }: { map: LeafletMap; buttonLabel: st
         fillOpacity: 1,
         interactive: false,
       }).addTo(map);
+      asked.current = false;
+    };
+    // No position, no dot: the map stays as it is; asked by the button, it says so.
+    const failed = (event: ErrorEvent) => {
+      if (!asked.current) return;
+      asked.current = false;
+      setProblem({ code: event.code });
     };
     map.on('locationfound', found);
-    // No position, no dot: the map stays as it is.
-    map.on('locationerror', () => undefined);
+    map.on('locationerror', failed);
     void navigator.permissions
       ?.query({ name: 'geolocation' })
       .then((status) => {
@@ -350,6 +373,7 @@ function DevicePosition({ map, buttonLabel }: { map: LeafletMap; buttonLabel: st
       .catch(() => undefined);
     return () => {
       map.off('locationfound', found);
+      map.off('locationerror', failed);
       map.stopLocate();
       dot?.remove();
     };
@@ -359,7 +383,10 @@ function DevicePosition({ map, buttonLabel }: { map: LeafletMap; buttonLabel: st
       accessibilityRole="button"
       accessibilityLabel={buttonLabel}
       testID="map-my-location"
-      onPress={() => map.locate({ setView: true, maxZoom: map.getZoom() })}
+      onPress={() => {
+        asked.current = true;
+        map.locate({ setView: true, maxZoom: map.getZoom() });
+      }}
       style={styles.locate}
     >
       <MaterialIcons name="my-location" size={22} color="#5F6368" />
@@ -379,6 +406,12 @@ export const PlinthGoogleMapView: PlinthGoogleMapComponent = function PlinthGoog
   useEffect(() => camera.setIdleHandler(onCameraIdle), [camera, onCameraIdle]);
   const options = mapOptions(props);
   const zoomable = options.zoomGestures;
+  // A tile that fails says the map has no connection; the next that loads, that it has one again.
+  const [tilesMissing, setTilesMissing] = useState(false);
+  const [tileEvents] = useState(() => ({
+    tileerror: () => setTilesMissing(true),
+    tileload: () => setTilesMissing(false),
+  }));
 
   return (
     <View style={styles.fill} testID={props.testID}>
@@ -403,7 +436,11 @@ export const PlinthGoogleMapView: PlinthGoogleMapComponent = function PlinthGoog
       >
         <CameraEvents camera={camera} label={props.accessibilityLabel} />
         {mapTiles === null ? null : (
-          <TileLayer url={mapTiles.url} attribution={mapTiles.attribution} />
+          <TileLayer
+            url={mapTiles.url}
+            attribution={mapTiles.attribution}
+            eventHandlers={tileEvents}
+          />
         )}
         {options.zoomButtons ? (
           <ZoomControl
@@ -420,6 +457,7 @@ export const PlinthGoogleMapView: PlinthGoogleMapComponent = function PlinthGoog
           buttonLabel={texts.bilingual({ en: 'Show my location', ms: 'Tunjukkan lokasi saya' })}
         />
       ) : null}
+      {tilesMissing ? <MapOfflineNotice /> : null}
       {options.receivesTouches ? null : <View style={styles.cover} testID="map-touch-cover" />}
     </View>
   );
@@ -433,8 +471,8 @@ const styles = StyleSheet.create({
     top: 12,
     right: 12,
     zIndex: 1000,
-    width: 40,
-    height: 40,
+    width: 44,
+    height: 44,
     borderRadius: 4,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
