@@ -119,26 +119,6 @@ describe('the end of a sign-in', () => {
     },
   );
 
-  it('a second end while the first waits for its alert adds no second alert', async () => {
-    const { state } = await signedIn();
-    const seen: string[] = [];
-    let close = () => undefined as void;
-    const environment = {
-      state,
-      showAlert: () => {
-        seen.push('alert');
-        return new Promise<void>((resolve) => (close = resolve));
-      },
-      goToLogin: () => seen.push('go LoginPage'),
-    };
-    const first = endSignIn('pageExpiry', environment);
-    const second = endSignIn('sessionRefused', environment);
-    await settle();
-    close();
-    await Promise.all([first, second]);
-    expect(seen).toEqual(['alert', 'go LoginPage']);
-  });
-
   it('the start of a new sign-in clears what the last one left, without leaving the page', async () => {
     const { state, store } = await signedIn();
     expect(sessionClearings.signInStart.toLogin).toBe(false);

@@ -172,27 +172,21 @@ export interface SignInEndEnvironment {
   goToLogin(): void;
 }
 
-/** The end in progress per state: a second reason meanwhile (another refused answer) adds nothing. */
-const ending = new WeakMap<FFAppStateStore, Promise<void>>();
-
 /**
  * Ends the sign-in for `reason`: its fields cleared in order (before or after its alert), the
  * reminders cancelled, the alert shown and closed, then the login page. Resolves once the login page
- * has been asked for. While one end is under way, another resolves with it.
+ * has been asked for. Each page that finds the sign-in over ends it itself, with its own alert.
  */
-export function endSignIn(reason: SignInEnd, environment: SignInEndEnvironment): Promise<void> {
+export async function endSignIn(
+  reason: SignInEnd,
+  environment: SignInEndEnvironment,
+): Promise<void> {
   const { state } = environment;
-  const running = ending.get(state);
-  if (running) return running;
-  const end = (async () => {
-    const { alert, toLogin } = sessionClearings[reason];
-    if (alert === null || alert.clear === 'before') clearSession(reason, state);
-    if (alert !== null) {
-      await environment.showAlert(alert.title, alert.message, alert.button);
-      if (alert.clear === 'after') clearSession(reason, state);
-    }
-    if (toLogin) environment.goToLogin();
-  })().finally(() => ending.delete(state));
-  ending.set(state, end);
-  return end;
+  const { alert, toLogin } = sessionClearings[reason];
+  if (alert === null || alert.clear === 'before') clearSession(reason, state);
+  if (alert !== null) {
+    await environment.showAlert(alert.title, alert.message, alert.button);
+    if (alert.clear === 'after') clearSession(reason, state);
+  }
+  if (toLogin) environment.goToLogin();
 }
