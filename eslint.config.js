@@ -55,6 +55,25 @@ module.exports = defineConfig([
     plugins: { verunta: { rules: { 'no-literal-ui-text': noLiteralUiText } } },
     rules: { 'verunta/no-literal-ui-text': ['error', { allow: ['Orvane'] }] },
   },
+  // Pages, pop-ups and models decide by the kind of an answer (`problemOf`) or a typed result of its
+  // call, never by its status number: only the service client reads it.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/backend/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['statusCode', 'isSuccess'].map((name) => ({
+          selector: `MemberExpression[property.name='${name}']`,
+          message: `Decide by the answer's kind (problemOf in src/backend/call_problem.ts), not by its ${name}.`,
+        })),
+        ...['statusCode', 'isSuccess'].map((name) => ({
+          selector: `ObjectPattern > Property[key.name='${name}']`,
+          message: `Decide by the answer's kind (problemOf in src/backend/call_problem.ts), not by its ${name}.`,
+        })),
+      ],
+    },
+  },
   {
     files: [
       'src/test/**',

@@ -183,7 +183,10 @@ const popUps: [name: string, open: (language: Language) => Promise<AppSession>][
     'the expired-session alert',
     async (language) => {
       const session = await openSignedIn('/homeScreen', language, {
-        storage: { ff_accessTokenExpiryDateTime: '2020-01-01T08:00:00+08:00' },
+        storage: {
+          ff_accessTokenExpiryDateTime: '2020-01-01T08:00:00+08:00',
+          ff_refreshTokenExpiryDateTime: '2020-01-08T08:00:00+08:00',
+        },
       });
       await session.page.getByRole('alert').first().waitFor();
       return session;

@@ -406,7 +406,10 @@ describe('the catalogue', () => {
   test('an expired session: its alert with "OK ", the sign-in cleared, then the login page', async () => {
     const requests = app.requestsFromNow();
     const session = await openCatalogue({
-      storage: { ff_accessTokenExpiryDateTime: '2020-01-01T00:00:00+08:00' },
+      storage: {
+        ff_accessTokenExpiryDateTime: '2020-01-01T00:00:00+08:00',
+        ff_refreshTokenExpiryDateTime: '2020-01-08T00:00:00+08:00',
+      },
     });
     const alert = session.page.getByRole('alert');
     await alert.waitFor();

@@ -408,6 +408,7 @@ describe('the merchant map', () => {
     const session = await openMap({
       storage: {
         ff_accessTokenExpiryDateTime: '2020-01-01T00:00:00+08:00',
+        ff_refreshTokenExpiryDateTime: '2020-01-08T00:00:00+08:00',
         ff_hasShownWelcome: 'true',
         ff_fullName: 'Nur Aisyah',
       },

@@ -283,7 +283,11 @@ describe('profile detail', () => {
 describe('expired sessions', () => {
   test('the profile tab: its alert while the session is still stored; OK clears the tokens and opens the login page', async () => {
     const session = await openSignedIn('/profileScreen', {
-      storage: { ff_accessTokenExpiryDateTime: longAgo, ff_fullName: 'Nur Aisyah' },
+      storage: {
+        ff_accessTokenExpiryDateTime: longAgo,
+        ff_refreshTokenExpiryDateTime: longAgo,
+        ff_fullName: 'Nur Aisyah',
+      },
     });
     const { page } = session;
     const alert = page.getByRole('alert');
@@ -298,7 +302,8 @@ describe('expired sessions', () => {
     const stored = await session.storage();
     assert.equal(stored.ff_accesstoken, '');
     assert.equal(stored.ff_accessTokenExpiryDateTime, '');
-    assert.equal(stored.ff_fullName, 'Nur Aisyah', 'the name is not cleared here');
+    assert.equal(stored.ff_fullName, '', 'the name goes too');
+    assert.equal(stored.ff_LsJson ?? 'null', 'null', 'and the kept balances');
     assert.equal(stored.ff_hasShownWelcome, 'false');
   });
 
@@ -307,6 +312,7 @@ describe('expired sessions', () => {
     const session = await openSignedIn('/profileDetailScreen', {
       storage: {
         ff_accessTokenExpiryDateTime: longAgo,
+        ff_refreshTokenExpiryDateTime: longAgo,
         ff_fullName: 'Nur Aisyah',
         ff_hasShownWelcome: 'true',
       },

@@ -434,7 +434,7 @@ describe('the scenario recipients', () => {
 });
 
 describe('an expired session on the home page', () => {
-  test('is cleared, told with its alert and OK, and leads to the login page', async () => {
+  test('is cleared, told with its alert and OK, and leads to the login page; nothing is loaded', async () => {
     const session = await openHome(aisyah, { greeted: true, clock: true });
     const { page } = session;
     await page.getByTestId('programme-card-0').waitFor();
@@ -454,7 +454,9 @@ describe('an expired session on the home page', () => {
     await ok.click();
     await page.getByTestId('login-page').waitFor();
     await session.waitForPath('/loginPage');
-    assert.deepEqual(requests(), []);
+    // The refresh token still lasts, so the service is asked first: its answer (whatever it says)
+    // ends the expired sign-in, and the programmes are not loaded.
+    assert.deepEqual(operationsOf(requests()), ['CheckVersion']);
   });
 });
 

@@ -269,7 +269,7 @@ describe('OTP screen and sign-in', () => {
     assert.equal((await session.storedItem('ff_accesstoken')) ?? '', '');
   });
 
-  test('in Malay the otp-expired dialog only closes: the OTP screen stays', async () => {
+  test('in Malay the otp-expired dialog’s OK opens a fresh login page too', async () => {
     const session = await openOtpScreen('ms');
     app.advanceServiceClock(301_000);
     await session.enterOtp(app.otp);
@@ -279,9 +279,9 @@ describe('OTP screen and sign-in', () => {
       'OTP semasa anda telah tamat tempoh. Sila minta yang baru.',
     );
     await session.page.getByTestId('error-dialog-ok').click();
-    await session.page.getByTestId('error-dialog').waitFor({ state: 'detached' });
-    assert.ok(await session.page.getByTestId('otp-page').isVisible());
-    assert.equal(new URL(session.page.url()).pathname, '/oTPScreen');
+    await session.waitForPath('/loginPage');
+    await session.page.getByTestId('login-page').waitFor();
+    assert.equal(await session.page.getByTestId('mykad-input').inputValue(), '');
   });
 
   test('in Malay the whole flow shows the Malay texts', async () => {

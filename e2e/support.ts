@@ -10,7 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startService, type RecordedRequest, type RunningService } from '../service/server';
 import { barrierGraceMs } from '../src/plinth/controls/barrier_grace';
-import { signIn as signInOverHttp } from '../service/test_client';
+import { exampleBodies, post, signIn as signInOverHttp } from '../service/test_client';
 import { startWebServer } from '../scripts/web_server.mjs';
 import { launchChromium } from './chromium.mjs';
 import { routeStandInTiles, serviceBaseUrl, webExportEnv } from './export_env.mjs';
@@ -386,6 +386,17 @@ export function setUpApp(options: SuiteOptions = {}) {
         ff_refreshTokenExpiryDateTime: data.refreshTokenExpiryDateTime,
         ff_hasShownWelcome: 'false',
       };
+    },
+
+    /**
+     * Ends a sign-in at the service, as signing out on another device would: a LogOut over HTTP
+     * with its access token. The service refuses the token from then on.
+     */
+    async revokeSignIn(accessToken: string): Promise<void> {
+      const reply = await post(running().baseUrl, 'LogOut', exampleBodies.LogOut, {
+        token: accessToken,
+      });
+      assert.equal(reply.status, 200, 'the service revoked the sign-in');
     },
 
     /** The requests the service receives from now on (CORS preflights excepted). */

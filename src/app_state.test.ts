@@ -1,5 +1,5 @@
 import { FFAppStateStore, appStateFields, type FieldSpec } from './app_state';
-import { clearFields, clearingOrders } from './backend/session';
+import { clearSession } from './backend/session';
 import { MemorySecureStore } from './platform/secure_store/memory_secure_store';
 import { testPlatform } from './test/test_platform';
 
@@ -173,7 +173,7 @@ describe('FFAppState writes', () => {
       ff_hasShownWelcome: 'true',
       ff_firstTimeRun: 'true',
     });
-    clearFields(clearingOrders.signOut, {}, state);
+    clearSession('signOut', state);
     await settle();
     const restarted = await loadedState({}, store);
     expect(restarted.state).toMatchObject({

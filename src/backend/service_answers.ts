@@ -1,4 +1,5 @@
 import { LoginCall } from './api_requests/api_calls';
+import { errorCodesOf } from './call_problem';
 import { getJsonField, toText, type ApiCallResponse } from './api_requests/api_manager';
 import { getStatusCodeDescription, messageForErrorCode } from '../plinth/text/status_messages';
 
@@ -9,14 +10,32 @@ export function serviceErrorText(response: ApiCallResponse | null | undefined): 
   return toText(getJsonField(response?.decodedBody, errorContentPath));
 }
 
-/** The status a page acts on: 200 when the call produced no result at all. */
-export function statusOf(response: ApiCallResponse | null | undefined): number {
+/** The status a message is chosen by: 200 when the call produced no result at all. */
+function statusOf(response: ApiCallResponse | null | undefined): number {
   return response?.statusCode ?? 200;
 }
 
 /** The sign-in calls succeed only with status 200 and a true "success"; anything else is a refusal. */
 export function isAcceptedSignInAnswer(response: ApiCallResponse | null | undefined): boolean {
   return statusOf(response) === 200 && LoginCall.success(response?.decodedBody) === true;
+}
+
+/**
+ * What the OTP page shows for a sign-in that was not accepted: a refusal with status 200 ("success"
+ * false) speaks through the service's error text, any other status through its status message.
+ */
+export function signInRefusalMessage(
+  response: ApiCallResponse | null | undefined,
+  language: string,
+): string {
+  return statusOf(response) === 200
+    ? serviceErrorMessage(response, language)
+    : failureMessage(response, language);
+}
+
+/** Whether a sign-in was refused because its one-time password has expired (by its error code). */
+export function isOtpExpiredRefusal(response: ApiCallResponse | null | undefined): boolean {
+  return errorCodesOf(response).includes('otp-expired');
 }
 
 /**

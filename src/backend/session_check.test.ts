@@ -1,95 +1,102 @@
 import { FFAppStateStore } from '../app_state';
 import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
-import { checkSessionOnLoad, type SessionCheckVariant } from './session_check';
+import type { SignInEnd } from './session';
+import { checkSessionOnLoad, sessionStanding, type SessionStanding } from './session_check';
 
 const now = new Date('2026-12-20T10:00:00+08:00');
-const tokenKeys = [
-  'ff_accesstoken',
-  'ff_recipientId',
-  'ff_refreshToken',
-  'ff_accessTokenExpiryDateTime',
-  'ff_refreshTokenExpiryDateTime',
-];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const past = '2026-12-20T09:59:59+08:00';
+const future = '2026-12-20T10:00:01+08:00';
 
-async function signedIn(expiry: string) {
-  const store = new MemorySecureStore({
-    ff_accesstoken: 'token',
-    ff_recipientId: 'R1',
-    ff_refreshToken: 'refresh',
-    ff_accessTokenExpiryDateTime: expiry,
-    ff_refreshTokenExpiryDateTime: '2026-12-21T10:00:00+08:00',
-    ff_fullName: 'Aminah',
-    ff_LsJson: '{"a":1}',
-    ff_hasShownWelcome: 'true',
-  });
+async function signedIn(accessExpiry: string, refreshExpiry: string) {
   const state = new FFAppStateStore();
-  await state.initializePersistedState(store);
-  return { state, store };
+  await state.initializePersistedState(
+    new MemorySecureStore({
+      ff_accesstoken: 'token',
+      ff_recipientId: 'R1',
+      ff_refreshToken: 'refresh',
+      ff_accessTokenExpiryDateTime: accessExpiry,
+      ff_refreshTokenExpiryDateTime: refreshExpiry,
+      ff_LsJson: '{"a":1}',
+      ff_hasShownWelcome: 'true',
+    }),
+  );
+  return state;
 }
 
 function recorder(state: FFAppStateStore, language = 'en') {
   const seen: string[] = [];
   return {
     seen,
-    actions: {
+    environment: {
+      state,
       language,
       showAlert: async (title: string, message: string, button: string) => {
-        seen.push(`alert ${title}|${message}|${button}| token="${state.accesstoken}"`);
+        seen.push(`alert ${title}|${message}|${button}`);
       },
       goToLogin: () => seen.push('go LoginPage'),
     },
   };
 }
 
-describe('the session check on load', () => {
-  it('lets the page load while the token has not expired', async () => {
-    const { state } = await signedIn('2026-12-20T10:00:01+08:00');
-    const { seen, actions } = recorder(state);
-    expect(await checkSessionOnLoad('standard', state, actions, now)).toBe(true);
-    expect(seen).toEqual([]);
+describe('where a kept sign-in stands', () => {
+  it.each<[string, string, string, SessionStanding]>([
+    ['an access token one second from expiry', future, future, 'valid'],
+    ['an expired access token within the refresh token', past, future, 'provisional'],
+    ['an unreadable access expiry within the refresh token', 'null', future, 'provisional'],
+    ['both expired', past, past, 'over'],
+    ['an expired access token and no refresh expiry', past, '', 'over'],
+    ['an expired access token and an unreadable refresh expiry', past, 'null', 'over'],
+  ])('%s: %s', async (_name, access, refresh, standing) => {
+    expect(sessionStanding(await signedIn(access, refresh), now)).toBe(standing);
   });
+});
 
-  it.each<[SessionCheckVariant, string, string, string]>([
-    ['standard', 'Your session has expired. Please login to continue.', 'OK ', ''],
-    ['merchantSearch', 'Your session has expired. Please login to continue.', 'OK', ''],
-    ['profile', 'Your session is already expired. Please login to continue.', 'OK', 'token'],
+describe('the session check on load', () => {
+  it.each<[string, string, SessionStanding]>([
+    ['valid', future, 'valid'],
+    ['provisional', past, 'provisional'],
   ])(
-    'the %s variant alerts %j with button %j while the token reads %j',
-    async (variant, message, button, tokenDuringAlert) => {
-      const { state } = await signedIn('2026-12-20T09:59:59+08:00');
-      const { seen, actions } = recorder(state);
-      expect(await checkSessionOnLoad(variant, state, actions, now)).toBe(false);
-      expect(seen).toEqual([
-        `alert Error|${message}|${button}| token="${tokenDuringAlert}"`,
-        'go LoginPage',
-      ]);
-      expect(state.accesstoken).toBe('');
+    'a %s sign-in lets the page make its call, with nothing cleared',
+    async (_n, access, result) => {
+      const state = await signedIn(access, future);
+      const { seen, environment } = recorder(state);
+      expect(await checkSessionOnLoad('pageExpiry', environment, now)).toBe(result);
+      expect(seen).toEqual([]);
+      expect(state.accesstoken).toBe('token');
+      expect(state.LsJson).toEqual({ a: 1 });
     },
   );
 
-  it.each<[SessionCheckVariant, string, string]>([
-    ['standard', 'Sesi anda telah tamat tempoh. Sila log masuk untuk meneruskan.', 'OK'],
-    ['merchantSearch', 'Sesi anda telah tamat tempoh. Sila log masuk untuk meneruskan.', 'OK'],
-    ['profile', 'Sesi anda sudah tamat tempoh. Sila log masuk untuk meneruskan.', 'OK'],
-  ])('the %s variant alerts a Malay recipient in Malay', async (variant, message, button) => {
-    const { state } = await signedIn('2026-12-20T09:59:59+08:00');
-    const { seen, actions } = recorder(state, 'ms');
-    await checkSessionOnLoad(variant, state, actions, now);
-    expect(seen[0].split('| token=')[0]).toBe(`alert Ralat|${message}|${button}`);
+  it.each<[SignInEnd, string]>([
+    ['pageExpiry', 'alert Error|Your session has expired. Please login to continue.|OK '],
+    ['merchantPageExpiry', 'alert Error|Your session has expired. Please login to continue.|OK'],
+    ['profileExpiry', 'alert Error|Your session is already expired. Please login to continue.|OK'],
+  ])('a sign-in that is over ends as %s says: %s', async (reason, alert) => {
+    const state = await signedIn(past, past);
+    const { seen, environment } = recorder(state);
+    expect(await checkSessionOnLoad(reason, environment, now)).toBe('ended');
+    expect(seen).toEqual([alert, 'go LoginPage']);
+    expect([state.accesstoken, state.refreshTokenExpiryDateTime, state.LsJson]).toEqual([
+      '',
+      '',
+      null,
+    ]);
   });
 
-  it.each<[SessionCheckVariant, string[], boolean]>([
-    ['standard', [...tokenKeys, 'ff_fullName', 'ff_LsJson'], false],
-    ['merchantSearch', [...tokenKeys, 'ff_fullName', 'ff_LsJson'], true],
-    ['profile', tokenKeys, true],
-  ])('the %s variant removes its fields in order', async (variant, removed, welcomeFlagKept) => {
-    const { state, store } = await signedIn('');
-    await checkSessionOnLoad(variant, state, recorder(state).actions, now);
-    await settle();
-    expect(store.operations.filter((op) => op.op === 'delete').map((op) => op.key)).toEqual(
-      removed,
-    );
-    expect(state.hasShownWelcome).toBe(welcomeFlagKept);
+  it.each<[SignInEnd, string]>([
+    ['pageExpiry', 'alert Ralat|Sesi anda telah tamat tempoh. Sila log masuk untuk meneruskan.|OK'],
+    [
+      'merchantPageExpiry',
+      'alert Ralat|Sesi anda telah tamat tempoh. Sila log masuk untuk meneruskan.|OK',
+    ],
+    [
+      'profileExpiry',
+      'alert Ralat|Sesi anda sudah tamat tempoh. Sila log masuk untuk meneruskan.|OK',
+    ],
+  ])('a Malay recipient is told as %s says, in Malay: %s', async (reason, alert) => {
+    const state = await signedIn(past, past);
+    const { seen, environment } = recorder(state, 'ms');
+    await checkSessionOnLoad(reason, environment, now);
+    expect(seen).toEqual([alert, 'go LoginPage']);
   });
 });

@@ -1,69 +1,41 @@
 import type { FFAppStateStore } from '../app_state';
-import { sessionAlertTexts } from '../plinth/text/alert_texts';
-import { inLanguage, type BilingualText } from '../plinth/text/bilingual';
 import { hasTokenExpired } from '../plinth/text/status_messages';
-import { clearFields, clearingOrders } from './session';
+import { endSignIn, type SignInEnd, type SignInEndEnvironment } from './session';
 
-/** Whether a sign-in is kept and has not expired. */
+/** Whether a sign-in is kept and its access token has not expired. */
 export function startsSignedIn(state: FFAppStateStore, now = new Date()): boolean {
   return state.accesstoken !== '' && !hasTokenExpired(state.accessTokenExpiryDateTime, now);
 }
 
-/** How a page ends an expired session: what it clears, when, and what its alert says. */
-export type SessionCheckVariant = 'standard' | 'merchantSearch' | 'profile';
+/**
+ * Where a kept sign-in stands by the device's clock:
+ * - `valid`: the access token has not expired;
+ * - `provisional`: the access token has expired, but the sign-in may still last at the service (its
+ *   refresh token has not expired): the first answer of the service decides, and without one the
+ *   recipient keeps what the app has kept;
+ * - `over`: both have expired (or cannot be read): the sign-in ends at once.
+ */
+export type SessionStanding = 'valid' | 'provisional' | 'over';
 
-const variants: Record<
-  SessionCheckVariant,
-  {
-    fields: Parameters<typeof clearFields>[0];
-    clearAfterAlert: boolean;
-    message: BilingualText;
-    button: BilingualText;
-  }
-> = {
-  standard: {
-    fields: clearingOrders.staleSignIn,
-    clearAfterAlert: false,
-    message: sessionAlertTexts.expired,
-    button: sessionAlertTexts.okWithBlank,
-  },
-  merchantSearch: {
-    fields: clearingOrders.keepWelcomeFlag,
-    clearAfterAlert: false,
-    message: sessionAlertTexts.expired,
-    button: sessionAlertTexts.ok,
-  },
-  profile: {
-    fields: clearingOrders.tokensOnly,
-    clearAfterAlert: true,
-    message: sessionAlertTexts.alreadyExpired,
-    button: sessionAlertTexts.ok,
-  },
-};
-
-export interface SessionCheckActions {
-  /** The recipient's language: the alert's texts are in it. */
-  language: string;
-  showAlert(title: string, message: string, button: string): Promise<void>;
-  goToLogin(): void;
+export function sessionStanding(state: FFAppStateStore, now = new Date()): SessionStanding {
+  if (!hasTokenExpired(state.accessTokenExpiryDateTime, now)) return 'valid';
+  if (!hasTokenExpired(state.refreshTokenExpiryDateTime, now)) return 'provisional';
+  return 'over';
 }
 
 /**
- * The session check a page runs when it loads. Resolves true when the session is still valid (the
- * page goes on loading); otherwise ends the session, tells the user and goes to the login page.
+ * The session check a page runs when it loads. An access token that has not expired lets the page
+ * load; one that has expired while the sign-in may still last at the service lets the page make its
+ * call, whose answer decides (`provisional`); otherwise the sign-in ends as `reason` says (its
+ * clearing, its alert, the login page) and the check resolves `ended`.
  */
 export async function checkSessionOnLoad(
-  variant: SessionCheckVariant,
-  state: FFAppStateStore,
-  actions: SessionCheckActions,
+  reason: SignInEnd,
+  environment: SignInEndEnvironment,
   now = new Date(),
-): Promise<boolean> {
-  if (!hasTokenExpired(state.accessTokenExpiryDateTime, now)) return true;
-  const { fields, clearAfterAlert, message, button } = variants[variant];
-  if (!clearAfterAlert) clearFields(fields, {}, state);
-  const inTheirs = (text: BilingualText) => inLanguage(text, actions.language);
-  await actions.showAlert(inTheirs(sessionAlertTexts.title), inTheirs(message), inTheirs(button));
-  if (clearAfterAlert) clearFields(fields, {}, state);
-  actions.goToLogin();
-  return false;
+): Promise<SessionStanding | 'ended'> {
+  const standing = sessionStanding(environment.state, now);
+  if (standing !== 'over') return standing;
+  await endSignIn(reason, environment);
+  return 'ended';
 }

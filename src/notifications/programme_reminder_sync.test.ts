@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { FFAppState } from '../app_state';
-import { clearFields, clearingOrders } from '../backend/session';
+import { clearSession, sessionClearings, type SessionClearing } from '../backend/session';
 import { onLogOutYes } from '../components/log_out_dialog/log_out_dialog_model';
 import { readLastKnownBalances } from '../backend/records/last_known_balances';
 import { connectInProcessService } from '../test/in_process_service';
@@ -111,7 +111,7 @@ describe('programme reminders through the local notifications layer', () => {
     };
     state.LsJson = null; // as after a sign-in: nothing handed over yet
     const keeping = keepProgrammesAndRemind(state, model.programmes, 'en');
-    clearFields(clearingOrders.signOut);
+    clearSession('signOut');
     release();
     await keeping;
     await programmeRemindersSettled();
@@ -119,12 +119,12 @@ describe('programme reminders through the local notifications layer', () => {
     expect(notifications().scheduled.size).toBe(0);
   });
 
-  it.each(Object.keys(clearingOrders) as (keyof typeof clearingOrders)[])(
+  it.each(Object.keys(sessionClearings) as SessionClearing[])(
     'the %s clearing cancels them all',
     async (order) => {
       await loadHomeModel();
       expect(notifications().scheduled.size).toBe(1);
-      clearFields(clearingOrders[order]);
+      clearSession(order);
       await waitFor(() => expect(notifications().scheduled.size).toBe(0));
     },
   );

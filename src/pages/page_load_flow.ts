@@ -3,22 +3,57 @@ import { logFirebaseEvent } from '../backend/analytics/analytics';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { answered, problemOf } from '../backend/call_problem';
 import { failureMessage } from '../backend/service_answers';
-import { checkSessionOnLoad, type SessionCheckVariant } from '../backend/session_check';
+import { endSignIn, type SignInEnd, type SignInEndEnvironment } from '../backend/session';
+import { checkSessionOnLoad, type SessionStanding } from '../backend/session_check';
 import { withLoading } from '../components/loading_component/loading_component';
 import { showAlert } from '../plinth/controls/alert';
 import { go } from '../plinth/nav/navigation';
 import type { RouteName } from '../plinth/nav/route_params';
 
-/** The pages that check the session when they load, and how each ends an expired one. */
-export const sessionCheckOfPage = {
-  HomeScreen: 'standard',
-  CatalogueScreen: 'standard',
-  ProfileDetailScreen: 'standard',
-  SearchVendor: 'merchantSearch',
-  ProfileScreen: 'profile',
-} as const satisfies Partial<Record<RouteName, SessionCheckVariant>>;
+/**
+ * The pages that make signed-in calls, and how each ends a sign-in that is over: the reason its
+ * session check ends an expired one with, and the one an answer of kind `session` ends it with.
+ */
+export const sessionEndOfPage = {
+  HomeScreen: 'pageExpiry',
+  CatalogueScreen: 'pageExpiry',
+  ProfileDetailScreen: 'pageExpiry',
+  SearchVendor: 'merchantPageExpiry',
+  ProfileScreen: 'profileExpiry',
+  /** The item check has no session check of its own: only its answer can end the sign-in. */
+  BarcodeResultScreen: 'sessionRefused',
+} as const satisfies Partial<Record<RouteName, SignInEnd>>;
 
-export type SessionCheckedPage = keyof typeof sessionCheckOfPage;
+export type SignedInPage = keyof typeof sessionEndOfPage;
+/** The pages that check the session when they load. */
+export type SessionCheckedPage = Exclude<SignedInPage, 'BarcodeResultScreen'>;
+
+/**
+ * How a page reports the answer of a signed-in call: when its kind is `session`, the sign-in ends as
+ * the page ends it (its alert, its clearing, the login page) and this resolves true once the login
+ * page has been asked for; any other answer resolves false at once and changes nothing.
+ */
+export async function endsSignIn(
+  page: SignedInPage,
+  response: ApiCallResponse | null | undefined,
+  environment: SignInEndEnvironment,
+): Promise<boolean> {
+  if (response == null || problemOf(response) !== 'session') return false;
+  await endSignIn(sessionEndOfPage[page], environment);
+  return true;
+}
+
+/**
+ * Whether an answer ends the sign-in, given where the session stood when the page loaded: an answer
+ * of kind `session` always does; while the sign-in is provisional (the access token has expired by
+ * the device's clock), any answer does, as the expiry would have without the wait: only no answer at
+ * all leaves the recipient with what the page has kept.
+ */
+export function answerEndsSignIn(standing: SessionStanding, response: ApiCallResponse): boolean {
+  const problem = problemOf(response);
+  if (problem === 'session') return true;
+  return standing === 'provisional' && problem !== 'no-answer';
+}
 
 /**
  * What one data page loads and how it shows the outcome. A load's result is the call's answer, or a
@@ -35,7 +70,11 @@ interface PageLoadSteps<T> {
   isShown(): boolean;
   /** Runs before the session check (the merchant page waits for the position there). */
   beforeSessionCheck?(): Promise<void>;
-  call(): Promise<T>;
+  /**
+   * The page's call. A call made of several asks `endsSignIn` of each answer before it makes the
+   * next: an answer that ends the sign-in is the one to return.
+   */
+  call(endsSignIn: (response: ApiCallResponse) => boolean): Promise<T>;
   /** Whether the waiting pop-up covers the call (default true). */
   showLoading?: boolean;
   onSuccess(result: T): void | Promise<void>;
@@ -43,16 +82,14 @@ interface PageLoadSteps<T> {
   onFailure(result: T, message: string): void | Promise<void>;
 }
 
-export interface PageLoadEnvironment {
-  state: FFAppStateStore;
+export interface PageLoadEnvironment extends SignInEndEnvironment {
   language: string;
-  showAlert(title: string, message: string, button: string): Promise<void>;
-  goToLogin(): void;
   withLoading<T>(work: () => Promise<T>): Promise<T>;
   now?: () => Date;
 }
 
-export type PageLoadOutcome = 'session-expired' | 'left' | 'loaded' | 'failed';
+/** `session-ended`: the session check or the call's answer ended the sign-in. */
+export type PageLoadOutcome = 'session-ended' | 'left' | 'loaded' | 'failed';
 
 /** The environment of a shown page: the platform alert, the real navigation and waiting pop-up. */
 export function pageEnvironment(state: FFAppStateStore, language: string): PageLoadEnvironment {
@@ -61,7 +98,8 @@ export function pageEnvironment(state: FFAppStateStore, language: string): PageL
 
 /**
  * A data page's load: its load event, the session check of its kind, the call under the waiting
- * pop-up, and then the page's success or failure handler.
+ * pop-up, and then the end of the sign-in (an answer that says it is over), or the page's success
+ * or failure handler.
  */
 export async function runPageLoad<T = ApiCallResponse>(
   load: PageLoad<T>,
@@ -70,18 +108,22 @@ export async function runPageLoad<T = ApiCallResponse>(
   logFirebaseEvent(load.loadEvent);
   await load.beforeSessionCheck?.();
   if (!load.isShown()) return 'left';
-  const sessionValid = await checkSessionOnLoad(
-    sessionCheckOfPage[load.page],
-    environment.state,
+  const standing = await checkSessionOnLoad(
+    sessionEndOfPage[load.page],
     environment,
     environment.now?.() ?? new Date(),
   );
-  if (!sessionValid) return 'session-expired';
+  if (standing === 'ended') return 'session-ended';
+  const ends = (response: ApiCallResponse) => answerEndsSignIn(standing, response);
   const result = await (load.showLoading === false
-    ? load.call()
-    : environment.withLoading(() => load.call()));
+    ? load.call(ends)
+    : environment.withLoading(() => load.call(ends)));
   if (!load.isShown()) return 'left';
   const response = load.answerOf ? load.answerOf(result) : (result as ApiCallResponse);
+  if (ends(response)) {
+    await endSignIn(sessionEndOfPage[load.page], environment);
+    return 'session-ended';
+  }
   // A data page reads what it can of any answer with a success status; its readers show what is
   // missing as such.
   if (answered(problemOf(response))) {

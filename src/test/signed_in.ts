@@ -33,6 +33,15 @@ export const scenarioRecipient = (nn: string): TestRecipient => ({
 export const longAgo = '2000-01-01T00:00:00+08:00';
 
 /**
+ * Stored entries of a sign-in that is over by the device's clock: the access token and the refresh
+ * token both past their expiry (with only the access token past, the service's answer decides).
+ */
+export const signInOver = {
+  ff_accessTokenExpiryDateTime: longAgo,
+  ff_refreshTokenExpiryDateTime: longAgo,
+};
+
+/**
  * Signs `recipient` in with the service the test has connected (GetOTP, then Login with the demo
  * code) and returns the secure-store entries of that sign-in, as the OTP page leaves them.
  */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetFFAppState, type FFAppStateStore } from '../../app_state';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
-import { openDialogCount } from '../../plinth/controls/dialogs';
+import { closeAllDialogs, openDialogCount } from '../../plinth/controls/dialogs';
 import * as navigation from '../../plinth/nav/navigation';
 import { getStatusCodeDescription } from '../../plinth/text/status_messages';
 import { testPlatform } from '../../test/test_platform';
@@ -53,35 +53,31 @@ describe('ErrorDialog', () => {
   });
 
   it.each([
-    [
-      'the English session message ends the session',
-      getStatusCodeDescription(401, 'null', 'en'),
-      true,
-    ],
-    [
-      'the English otp-expired message ends the session',
-      getStatusCodeDescription(400, 'otp-expired', 'en'),
-      true,
-    ],
-    [
-      "a service's own sentence that speaks of expiry ends the session",
-      'This code has expired, please sign in again',
-      true,
-    ],
-    ['the Malay session message only closes', getStatusCodeDescription(401, 'null', 'ms'), false],
-    [
-      'the Malay otp-expired message only closes',
-      getStatusCodeDescription(400, 'otp-expired', 'ms'),
-      false,
-    ],
-  ])('%s', async (_name, message, endsSession) => {
+    ['the English session message', getStatusCodeDescription(401, 'null', 'en')],
+    ['the Malay session message', getStatusCodeDescription(401, 'null', 'ms')],
+    ['the English otp-expired message', getStatusCodeDescription(400, 'otp-expired', 'en')],
+    ['the Malay otp-expired message', getStatusCodeDescription(400, 'otp-expired', 'ms')],
+    ["a service's own sentence that speaks of expiry", 'This code has expired, sign in again'],
+  ])('%s: OK only closes it and says so; the page decides what follows', async (_name, message) => {
     const state = await signedInState();
     await renderWithTexts(null);
-    await act(async () => void showErrorDialog(message));
+    let closedBy: string | null = null;
+    await act(async () => void showErrorDialog(message).then((how) => (closedBy = how)));
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settle();
-    expect(state.accesstoken === '').toBe(endsSession);
-    expect(state.hasShownWelcome).toBe(!endsSession);
-    expect(goSpy.mock.calls).toEqual(endsSession ? [['LoginPage']] : []);
+    expect(closedBy).toBe('ok');
+    expect(state.accesstoken).toBe('token');
+    expect(state.hasShownWelcome).toBe(true);
+    expect(goSpy).not.toHaveBeenCalled();
+  });
+
+  it('closed otherwise than by OK, it says so', async () => {
+    await signedInState();
+    await renderWithTexts(null);
+    let closedBy: string | null = null;
+    await act(async () => void showErrorDialog('Anything').then((how) => (closedBy = how)));
+    await act(async () => closeAllDialogs());
+    await settle();
+    expect(closedBy).toBe('dismissed');
   });
 });

@@ -2,16 +2,16 @@ import { StyleSheet, Text } from 'react-native';
 
 import { showDialog, useDialogHandle } from '../../plinth/controls/dialogs';
 import { useLocalizations } from '../../plinth/text/internationalization';
-import { go } from '../../plinth/nav/navigation';
 import { MaterialIcons } from '../../plinth/theme/material_icons';
 import { useComponentModel } from '../../plinth/plinth_model';
 import { PlinthTheme } from '../../plinth/theme/plinth_theme';
 import { primaryButtonOptions } from '../../plinth/controls/button_styles';
 import { FFButton } from '../../plinth/controls/plinth_widgets';
 import { DialogCard } from '../dialog_card';
-import { ErrorDialogModel, onErrorDialogOk } from './error_dialog_model';
+import { ErrorDialogModel, onErrorDialogOk, type ErrorDialogClose } from './error_dialog_model';
 
-export function ErrorDialog({ message }: { message: string }) {
+/** `onOk` hears a close by the OK button (the pop-up closes however it is closed). */
+export function ErrorDialog({ message, onOk }: { message: string; onOk?: () => void }) {
   useComponentModel(ErrorDialogModel, () => new ErrorDialogModel());
   const texts = useLocalizations();
   const theme = PlinthTheme.of();
@@ -35,13 +35,7 @@ export function ErrorDialog({ message }: { message: string }) {
         text={texts.getText('ic8pllrb')}
         testID="error-dialog-ok"
         showLoadingIndicator={false}
-        onPressed={() =>
-          onErrorDialogOk(
-            message,
-            () => dialog?.close(),
-            () => go('LoginPage'),
-          )
-        }
+        onPressed={() => onErrorDialogOk(() => dialog?.close(), onOk)}
         options={primaryButtonOptions({ width: 130, height: 40 })}
       />
     </DialogCard>
@@ -50,13 +44,17 @@ export function ErrorDialog({ message }: { message: string }) {
 
 /**
  * Shows the error pop-up centred; a tap beside it also closes it unless `barrierDismissible` is
- * false. Resolves once it has been closed.
+ * false. Resolves once it has been closed, with how.
  */
-export function showErrorDialog(
+export async function showErrorDialog(
   message: string,
   { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
-): Promise<void> {
-  return showDialog(<ErrorDialog message={message} />, { barrierDismissible });
+): Promise<ErrorDialogClose> {
+  let closedBy: ErrorDialogClose = 'dismissed';
+  await showDialog(<ErrorDialog message={message} onOk={() => (closedBy = 'ok')} />, {
+    barrierDismissible,
+  });
+  return closedBy;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import { FFAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { getCurrentDateTime, LogOutCall } from '../../backend/api_requests/api_calls';
-import { clearFields, clearingOrders } from '../../backend/session';
+import { endSignIn } from '../../backend/session';
+import { showAlert } from '../../plinth/controls/alert';
 import { PlinthModel } from '../../plinth/plinth_model';
 
 export class LogOutDialogModel extends PlinthModel {}
@@ -40,6 +41,5 @@ export async function onLogOutYes(language: string, actions: LogOutActions): Pro
     // The token then simply runs out on the service's side.
   }
   loading.close();
-  clearFields(clearingOrders.signOut);
-  actions.goToLogin();
+  await endSignIn('signOut', { state, language, showAlert, goToLogin: actions.goToLogin });
 }

@@ -1,4 +1,4 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
@@ -9,6 +9,7 @@ import { answerNextCall } from '../../test/next_answer';
 import { currentRouteName, openLoadedHome, renderApp } from '../../test/render_app';
 import { signedInStore } from '../../test/signed_in';
 import { checkOutcome, isInHistory } from './barcode_result_screen_model';
+import { type AlertLanguage, sessionAlertIn } from '../../test/session_alert';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
 let service: Service;
@@ -215,34 +216,45 @@ describe('BarcodeResultScreen', () => {
       },
     );
 
-    it.each([
-      [
-        'en',
-        'Your session has expired. Please login to continue.',
-        'This item could not be checked',
-      ],
-      [
-        'ms',
-        'Sesi anda telah tamat tempoh. Sila log masuk untuk meneruskan.',
-        'Barang ini tidak dapat disemak',
-      ],
-    ])(
-      'a refused session (%s) is a failed check with its status message: no error pop-up, no sign-out',
-      async (language, expired, failed) => {
-        const { state } = await openResult(rice.barcode, {
-          language,
-          stored: { ff_accesstoken: 'not-a-token-of-this-service', ff_LsJson: '[1]' },
-          firstRoute: 'LanguageScreen',
+    it.each<AlertLanguage>(['en', 'ms'])(
+      'a refused session (%s) ends the sign-in with the session alert: no verdict, no Try Again',
+      async (language) => {
+        const alerts: { title: unknown; message: unknown; buttons: string[]; press(): void }[] = [];
+        const alert = jest.spyOn(Alert, 'alert').mockImplementation((title, text, buttons) => {
+          alerts.push({
+            title,
+            message: text,
+            buttons: (buttons ?? []).map((button) => button.text ?? ''),
+            press: () => buttons?.[0]?.onPress?.(),
+          });
         });
+        const entries = await signedInStore();
+        service.requests.length = 0;
+        const { state, platform } = await renderApp(
+          {
+            ...entries,
+            ...programme,
+            ff_accesstoken: 'not-a-token-of-this-service',
+            ff_LsJson: '[1]',
+          },
+          { __locale_key__: language },
+        );
+        await act(async () => go('LanguageScreen'));
+        await act(async () => push('BarcodeResultScreen', { barcode: rice.barcode }));
+        await waitFor(() => expect(alerts).toHaveLength(1));
         expect(checkRequests().at(-1)?.statusCode).toBe(401);
-        expect(verdict()).toHaveTextContent(failed);
-        expect(message().props.children).toBe(expired);
-        expect(screen.getByTestId('barcode-result-try-again')).toBeOnTheScreen();
+        const { title, message, button } = sessionAlertIn[language];
+        expect(alerts[0]).toMatchObject({ title, message, buttons: [button] });
+        expect(screen.queryByTestId('barcode-result-try-again')).toBeNull();
+        expect(screen.queryByTestId('barcode-result-verdict')).toBeNull();
         expect(screen.queryByTestId('error-dialog')).toBeNull();
-        expect(openDialogCount()).toBe(0);
-        expect(currentRouteName()).toBe('BarcodeResultScreen');
-        expect(state.accesstoken).toBe('not-a-token-of-this-service');
-        expect(state.LsJson).toEqual([1]);
+        // Cleared before the alert, as the session check clears it.
+        expect([state.accesstoken, state.recipientId, state.LsJson]).toEqual(['', '', null]);
+        await act(async () => alerts[0].press());
+        await waitFor(() => expect(currentRouteName()).toBe('LoginPage'));
+        expect(historyNames()).toEqual(['LoginPage']);
+        expect(platform.secureStore.values.get('ff_refreshToken')).toBe('');
+        alert.mockRestore();
       },
     );
   });

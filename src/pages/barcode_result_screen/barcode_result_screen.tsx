@@ -22,6 +22,7 @@ import {
   type ProductCheck,
 } from './barcode_result_screen_model';
 import { signedInFaces, useFontFaces } from '../../plinth/theme/fonts';
+import { pageEnvironment } from '../page_load_flow';
 
 const background = require('../../../assets/images/Background.png');
 const eligibleImage = require('../../../assets/images/item_eligile.png');
@@ -59,7 +60,10 @@ export function BarcodeResultScreen({ barcode }: PageParams<'BarcodeResultScreen
     programID: state.programID,
     productBarcode: barcode ?? '',
   });
-  const environment: CheckEnvironment = { isShown };
+  const environment: CheckEnvironment = {
+    ...pageEnvironment(state, texts.languageCode),
+    isShown,
+  };
   const model = usePageModel(
     'BarcodeResultScreen',
     BarcodeResultScreenModel,

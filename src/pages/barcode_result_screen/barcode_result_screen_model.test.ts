@@ -1,3 +1,4 @@
+import { FFAppState } from '../../app_state';
 import { CheckProductCall } from '../../backend/api_requests/api_calls';
 import { connectInProcessService } from '../../test/in_process_service';
 import { answerNextCall } from '../../test/next_answer';
@@ -16,7 +17,15 @@ const checkPathEnd = '/product/GetProductEligible';
 const rice = { barcode: '9550001000017', name: 'Beras Wangi Sawah Emas 5kg' };
 const oil = { barcode: '9550001000185', name: 'Minyak Masak Sinar 2kg' };
 
-const environment: CheckEnvironment = { isShown: () => true };
+const environment: CheckEnvironment = {
+  get state() {
+    return FFAppState();
+  },
+  language: 'en',
+  showAlert: async () => undefined,
+  goToLogin: () => undefined,
+  isShown: () => true,
+};
 
 /** The product name of the answer the page shows. */
 const shownProduct = (model: BarcodeResultScreenModel) =>

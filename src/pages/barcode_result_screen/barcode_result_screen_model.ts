@@ -3,9 +3,11 @@ import { CheckProductCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { problemOf } from '../../backend/call_problem';
 import { failureMessage } from '../../backend/service_answers';
+import type { SignInEndEnvironment } from '../../backend/session';
 import { platform } from '../../platform';
 import { navigationRef, safePop } from '../../plinth/nav/navigation';
 import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
+import { endsSignIn } from '../page_load_flow';
 
 /** What the result page shows for an answer of the product check. */
 export type CheckOutcome =
@@ -44,7 +46,8 @@ export interface ProductCheck {
   productBarcode: string;
 }
 
-export interface CheckEnvironment {
+/** The page's alert and navigation, for an answer that the sign-in is over. */
+export interface CheckEnvironment extends SignInEndEnvironment {
   /** Whether the page is still shown when the answer arrives. */
   isShown(): boolean;
 }
@@ -57,13 +60,14 @@ export class BarcodeResultScreenModel extends PlinthModel {
 
   /**
    * Asks the service about the product once. Only the latest check's answer is shown; an answer
-   * for a page that has gone is dropped. A refused session (401) is shown like any failed check,
-   * with its status message and Try Again: this page neither opens an error pop-up nor signs out.
+   * for a page that has gone is dropped. An answer that the sign-in is over gets no verdict and no
+   * Try Again: the sign-in ends with the session alert, and the login page follows.
    */
   async check(request: ProductCheck, environment: CheckEnvironment): Promise<void> {
     const ticket = ++this.issued;
     const response = await CheckProductCall.call(request);
     if (!environment.isShown() || ticket !== this.issued) return;
+    if (await endsSignIn('BarcodeResultScreen', response, environment)) return;
     this.checkProductResult = response;
     platform().debugLog.debug(`BarcodeRes ${JSON.stringify(response.decodedBody ?? null)}`);
     this.changed();

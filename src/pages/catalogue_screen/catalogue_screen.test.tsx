@@ -5,7 +5,7 @@ import { go } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { answerNextCall } from '../../test/next_answer';
 import { currentRouteName, renderApp } from '../../test/render_app';
-import { signedInStore, type TestRecipient } from '../../test/signed_in';
+import { signedInStore, signInOver, type TestRecipient } from '../../test/signed_in';
 import { categoryNames } from './catalogue_screen_model';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
@@ -161,7 +161,7 @@ describe('CatalogueScreen', () => {
     ],
     [
       'an expired session',
-      { ff_accessTokenExpiryDateTime: '2020-01-01T00:00:00+08:00' },
+      signInOver,
       undefined,
       {
         title: 'Ralat',
@@ -175,10 +175,8 @@ describe('CatalogueScreen', () => {
     expect(alerts[0]).toMatchObject(alert);
   });
 
-  it('ends an expired session before any call: cleared, its alert with "OK ", then the login page', async () => {
-    const { state } = await openCatalogue({
-      stored: { ff_accessTokenExpiryDateTime: '2020-01-01T00:00:00+08:00' },
-    });
+  it('ends a sign-in that is over before any call: cleared, its alert with "OK ", then the login page', async () => {
+    const { state } = await openCatalogue({ stored: signInOver });
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0]).toMatchObject({
       title: 'Error',

@@ -1,6 +1,7 @@
 import type { FFAppStateStore } from '../../app_state';
 import { GetCatalogueCall } from '../../backend/api_requests/api_calls';
 import { getJsonField, type ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { answered, problemOf } from '../../backend/call_problem';
 import { convertJsonToCategories } from '../../plinth/custom_functions';
 import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
 import { alertTexts } from '../../plinth/text/alert_texts';
@@ -40,13 +41,16 @@ export class CatalogueScreenModel extends PlinthModel {
   /** The catalogue arrived and lists no category. */
   get loadedEmpty(): boolean {
     return (
-      this.getCatalogueResult?.isSuccess === true && categoryNames(this.categories).length === 0
+      this.getCatalogueResult !== null &&
+      answered(problemOf(this.getCatalogueResult)) &&
+      categoryNames(this.categories).length === 0
     );
   }
 
   /**
    * The page's load: the session check, then the catalogue under the waiting pop-up. A failed call
-   * shows the bare error alert and then the login page (the stored sign-in stays).
+   * shows the bare error alert and then the login page (the stored sign-in stays); an answer that
+   * the sign-in is over ends it with the session alert instead.
    */
   async load(
     state: FFAppStateStore,

@@ -13,9 +13,11 @@ import {
   aisyah,
   scenarioRecipient,
   signedInEntries,
+  signInOver,
   type TestRecipient,
 } from '../../test/signed_in';
 import { homeEvents } from './home_screen_model';
+import { sessionAlertIn } from '../../test/session_alert';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
 let service: Service;
@@ -314,15 +316,35 @@ describe('the version check', () => {
     },
   );
 
-  it('a check refused for the token ends the session from its OK and goes to the login page', async () => {
-    const { state } = await openHome(aisyah, { stored: { ff_accesstoken: 'not-a-token' } });
-    expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(
-      'Your session has expired. Please login to continue.',
-    );
-    await fireEvent.press(screen.getByTestId('error-dialog-ok'));
-    expect(currentRouteName()).toBe('LoginPage');
-    expect([state.accesstoken, state.recipientId, state.hasShownWelcome]).toEqual(['', '', false]);
-  });
+  it.each(['en', 'ms'] as const)(
+    'in "%s" a check refused for the token ends the sign-in as the session check does',
+    async (language) => {
+      const alerts: string[] = [];
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+        alerts.push(`${title}|${message}|${buttons?.[0]?.text}`);
+        buttons?.[0]?.onPress?.();
+      });
+      try {
+        const { state } = await openHome(aisyah, {
+          language,
+          stored: { ff_accesstoken: 'not-a-token', ff_LsJson: '[1]' },
+        });
+        const { title, message, button } = sessionAlertIn[language];
+        expect(alerts).toEqual([`${title}|${message}|${button}`]);
+        expect(screen.queryByTestId('error-dialog')).toBeNull();
+        expect(currentRouteName()).toBe('LoginPage');
+        expect(service.operations()).toEqual(['CheckVersion']);
+        expect([state.accesstoken, state.recipientId, state.hasShownWelcome]).toEqual([
+          '',
+          '',
+          false,
+        ]);
+        expect(state.LsJson).toBeNull();
+      } finally {
+        alert.mockRestore();
+      }
+    },
+  );
 });
 
 describe('a failed programme load', () => {
@@ -364,7 +386,7 @@ describe('an expired session', () => {
     try {
       const { state, platform } = await openHome(aisyah, {
         stored: {
-          ff_accessTokenExpiryDateTime: '2000-01-01T00:00:00+08:00',
+          ...signInOver,
           ff_hasShownWelcome: 'true',
           ff_fullName: 'Nur Aisyah',
         },

@@ -12,7 +12,13 @@ import { NoProgramModel } from '../../components/no_program/no_program_model';
 import { keepProgrammesAndRemind } from '../../notifications/programme_reminder_sync';
 import { checkIfSuspendedOrTerminated, convertJsonToList } from '../../plinth/custom_functions';
 import { PlinthModel } from '../../plinth/plinth_model';
-import { runPageLoad, type PageLoadEnvironment, type PageLoadOutcome } from '../page_load_flow';
+import {
+  endsSignIn,
+  pageEnvironment,
+  runPageLoad,
+  type PageLoadEnvironment,
+  type PageLoadOutcome,
+} from '../page_load_flow';
 import { offlineFallbackFor } from './offline_fallback';
 
 /** The pop-up shown once per sign-in, after the first successful load. */
@@ -110,11 +116,12 @@ export class HomeScreenModel extends PlinthModel {
         page: 'HomeScreen',
         loadEvent: homeEvents.load,
         isShown,
-        // The load stops at the version check when it fails or asks for an update; its answer is
-        // then the one the flow goes on with.
-        call: async () => {
+        // The load stops at the version check when it fails, ends the sign-in or asks for an
+        // update; its answer is then the one the flow goes on with.
+        call: async (endsSignIn) => {
           this.checkVersionResult = await CheckVersionCall.call({ accessToken: state.accesstoken });
           if (
+            endsSignIn(this.checkVersionResult) ||
             !answered(problemOf(this.checkVersionResult)) ||
             isUpdateRequired(state.versionCode, this.checkVersionResult.decodedBody)
           ) {
@@ -172,14 +179,23 @@ export class HomeScreenModel extends PlinthModel {
     this.changed();
   }
 
-  /** Pull-to-refresh: the cards are drawn from the new answer's "data"; a failure changes nothing. */
-  async refresh(state: FFAppStateStore, language: string, isShown: () => boolean): Promise<void> {
+  /**
+   * Pull-to-refresh: the cards are drawn from the new answer's "data"; a failure changes nothing,
+   * and an answer that the sign-in is over ends it as the page's session check does.
+   */
+  async refresh(
+    state: FFAppStateStore,
+    language: string,
+    isShown: () => boolean,
+    environment: PageLoadEnvironment = pageEnvironment(state, language),
+  ): Promise<void> {
     logFirebaseEvent(homeEvents.pullToRefresh);
     if (this.refreshing) return;
     this.refreshing = true;
     this.changed();
     try {
       this.refreshResult = await this.requestProgrammes(state, language);
+      if (isShown() && (await endsSignIn('HomeScreen', this.refreshResult, environment))) return;
       if (isShown() && answered(problemOf(this.refreshResult))) {
         this.programJson = getJsonField(this.refreshResult.decodedBody, '$.data');
         this.offlineSince = null;

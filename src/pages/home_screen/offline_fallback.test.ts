@@ -118,8 +118,18 @@ describe('the home page load with a kept list', () => {
     expect(model.offlineSince).toBeNull();
   });
 
+  it('401 at the version check ends the sign-in: no failure shown, no kept card, nothing kept', async () => {
+    answerNextCall('/app/CheckNewRelease', 401, '{}');
+    const { model, shown, state, outcome } = await loadHome(kept);
+    expect(outcome).toBe('session-ended');
+    expect(shown).toEqual([]);
+    expect(model.programmes).toEqual([]);
+    expect(model.offlineSince).toBeNull();
+    expect(state.LsJson).toBeNull();
+  });
+
   it.each([
-    ['401 at the version check', '/app/CheckNewRelease', 401],
+    ['500 at the version check', '/app/CheckNewRelease', 500],
     ['500 at the programme load', '/application/list', 500],
   ])('%s keeps its own failure and shows no kept card', async (_name, path, status) => {
     answerNextCall(path, status, '{}');

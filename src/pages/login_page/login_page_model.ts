@@ -55,7 +55,7 @@ const unansweredMessage = (language: string) => getStatusCodeDescription(-1, 'nu
 
 export interface LoginNavigation {
   openOtpScreen(myKadNo: string, mobileNo: string): void;
-  showError(message: string): Promise<void>;
+  showError(message: string): Promise<unknown>;
 }
 
 /** The longest entries, counted after separators and a country code are dropped. */

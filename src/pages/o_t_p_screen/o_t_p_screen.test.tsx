@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GetOTPCall } from '../../backend/api_requests/api_calls';
+import { closeAllDialogs } from '../../plinth/controls/dialogs';
 import { go, navigationRef } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { answerNextCall } from '../../test/next_answer';
@@ -368,6 +369,42 @@ describe('OTPScreen', () => {
       expect(currentRouteName()).toBe('OTPScreen');
     },
   );
+
+  const otpExpired = JSON.stringify({
+    success: false,
+    data: null,
+    error: [{ content: 'otp-expired', message: 'The OTP has expired.' }],
+  });
+  it.each([
+    ['en', 400, 'Your current OTP has expired. Please request for a new one.'],
+    ['ms', 400, 'OTP semasa anda telah tamat tempoh. Sila minta yang baru.'],
+    ['en', 200, 'Your current OTP has expired. Please request for a new one.'],
+    ['ms', 200, 'OTP semasa anda telah tamat tempoh. Sila minta yang baru.'],
+  ])(
+    'in "%s" an expired code (status %s) is told, and its OK opens a fresh login page',
+    async (language, status, message) => {
+      const { state } = await openOtp({ language, stored: { ff_LsJson: '[1]' } });
+      answerNextCall('/User/Login', status, otpExpired);
+      await typeCode(otp);
+      await pressNext();
+      expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(message);
+      await fireEvent.press(screen.getByTestId('error-dialog-ok'));
+      await answered();
+      expect(currentRouteName()).toBe('LoginPage');
+      expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+      expect(state.LsJson).toBeNull();
+    },
+  );
+
+  it('an expired code whose pop-up is closed beside it leaves the recipient on the page', async () => {
+    await openOtp({ language: 'ms' });
+    answerNextCall('/User/Login', 400, otpExpired);
+    await typeCode(otp);
+    await pressNext();
+    await act(async () => closeAllDialogs());
+    await answered();
+    expect(currentRouteName()).toBe('OTPScreen');
+  });
 
   it('never writes a piece of a token, the MyKad number, the mobile number or the code to the console, a log line, an analytics parameter or a crash report', async () => {
     const pushToken = 'dQw4w9WgXcQ:APA91bHun4MxP5egoKMwt2KZFBaFUH-1RYqx';

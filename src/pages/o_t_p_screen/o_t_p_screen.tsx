@@ -35,6 +35,7 @@ export function OTPScreen({ myKadNo, mobileNo }: PageParams<'OTPScreen'>) {
   const inputs = numbers ?? { myKadNo: '', mobileNo: '' };
   const actions: OtpScreenActions = {
     goHome: () => go('HomeScreen'),
+    goToLogin: () => go('LoginPage'),
     showError: showErrorDialog,
     showSnackBar: (text) =>
       showSnackBar(text, { textColor: '#14181B', backgroundColor: '#D82332' }),

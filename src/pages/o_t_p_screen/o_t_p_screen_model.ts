@@ -9,13 +9,15 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { toText, type ApiCallResponse } from '../../backend/api_requests/api_manager';
 import {
-  failureMessage,
   isAcceptedSignInAnswer,
+  isOtpExpiredRefusal,
   serviceErrorMessage,
-  statusOf,
+  signInRefusalMessage,
 } from '../../backend/service_answers';
 import { answered, problemOf } from '../../backend/call_problem';
-import { clearFields } from '../../backend/session';
+import { clearSession, endSignIn } from '../../backend/session';
+import type { ErrorDialogClose } from '../../components/error_dialog/error_dialog_model';
+import { showAlert } from '../../plinth/controls/alert';
 import type { SmsCodeReader } from '../../platform/sms_code/sms_code';
 import { nextOtpCode } from '../../plinth/controls/otp_code_entry';
 import { PlinthModel } from '../../plinth/plinth_model';
@@ -43,7 +45,10 @@ export function maskMobileNo(mobileNo: string | null | undefined): string {
 
 export interface OtpScreenActions {
   goHome(): void;
-  showError(message: string): Promise<void>;
+  /** Opens a fresh login page, replacing the history. */
+  goToLogin(): void;
+  /** The error pop-up; resolves with how it was closed. */
+  showError(message: string): Promise<ErrorDialogClose>;
   showSnackBar(text: string): void;
 }
 
@@ -196,10 +201,18 @@ export class OTPScreenModel extends PlinthModel {
     // An acceptance that brings no token cannot sign anyone in: nothing is stored.
     const message = accepted
       ? inLanguage(GENERAL_ERROR, language)
-      : statusOf(this.loginResult) === 200
-        ? serviceErrorMessage(this.loginResult, language)
-        : failureMessage(this.loginResult, language);
-    await actions.showError(message);
+      : signInRefusalMessage(this.loginResult, language);
+    const closed = await actions.showError(message);
+    // An expired code, told in either language: its OK leads to a fresh login page.
+    if (!accepted && isOtpExpiredRefusal(this.loginResult) && closed === 'ok') {
+      await endSignIn('otpExpired', {
+        state,
+        language,
+        showAlert,
+        goToLogin: actions.goToLogin,
+      });
+      return;
+    }
     this.changed();
   }
 
@@ -214,7 +227,7 @@ export class OTPScreenModel extends PlinthModel {
     state.refreshToken = toText(LoginCall.refreshtoken(body));
     state.accessTokenExpiryDateTime = toText(LoginCall.accesstokenexpiry(body));
     state.refreshTokenExpiryDateTime = toText(LoginCall.refreshtokenexpiry(body));
-    clearFields(['fullName', 'LsJson', 'hasShownWelcome'], { removeWelcomeFlag: true }, state);
+    clearSession('signInStart', state);
     this.timerController?.onStopTimer();
     if (state.fcmToken === '') {
       actions.goHome();

@@ -7,12 +7,13 @@ import { connectInProcessService } from '../../test/in_process_service';
 import { currentRouteName, renderApp } from '../../test/render_app';
 import {
   aisyah,
-  longAgo,
   signedInStore,
   tanMeiLing,
+  signInOver,
   watchAlerts,
   type TestRecipient,
 } from '../../test/signed_in';
+import { type AlertLanguage, sessionAlertIn } from '../../test/session_alert';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
 let service: Service;
@@ -185,35 +186,39 @@ describe('ProfileDetailScreen', () => {
     },
   );
 
-  it('a refused token: OK on the English expiry message ends the session and opens the login page', async () => {
-    const stored = await signedInStore(aisyah);
-    await LogOutCall.call({
-      accessToken: stored.ff_accesstoken,
-      deviceId: 'device-1',
-      language: 'en',
-      osType: 'Android',
-      osVersion: 'Android_14',
-      phoneBrand: 'samsung',
-      phoneModel: 'SM-A546E',
-      requestDateTime: '2026-05-10T10:20:31.020',
-    });
-    const { platform } = await openDetail(aisyah, { stored });
-    await loaded();
-    expect(service.requests.at(-1)?.statusCode).toBe(401);
-    expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(
-      'Your session has expired. Please login to continue.',
-    );
-    await fireEvent.press(screen.getByTestId('error-dialog-ok'));
-    expect(currentRouteName()).toBe('LoginPage');
-    expect(sessionKeys.map((key) => platform.secureStore.values.get(key))).toEqual(
-      sessionKeys.map(() => ''),
-    );
-  });
+  it.each<AlertLanguage>(['en', 'ms'])(
+    'in "%s" a refused token ends the sign-in as the session check does: no error pop-up',
+    async (language) => {
+      const stored = await signedInStore(aisyah);
+      await LogOutCall.call({
+        accessToken: stored.ff_accesstoken,
+        deviceId: 'device-1',
+        language: 'en',
+        osType: 'Android',
+        osVersion: 'Android_14',
+        phoneBrand: 'samsung',
+        phoneModel: 'SM-A546E',
+        requestDateTime: '2026-05-10T10:20:31.020',
+      });
+      const alerts = watchAlerts();
+      const { platform } = await openDetail(aisyah, { stored, language, direct: true });
+      await waitFor(() => expect(alerts.shown()).toHaveLength(1));
+      expect(service.requests.at(-1)?.statusCode).toBe(401);
+      expect(alerts.shown()).toEqual([sessionAlertIn[language]]);
+      expect(screen.queryByTestId('error-dialog')).toBeNull();
+      expect(sessionKeys.map((key) => platform.secureStore.values.get(key))).toEqual(
+        sessionKeys.map(() => ''),
+      );
+      expect(platform.secureStore.values.get('ff_LsJson')).toBe('null');
+      await act(async () => alerts.press());
+      await waitFor(() => expect(currentRouteName()).toBe('LoginPage'));
+    },
+  );
 
   it('an expired session: the session cleared, then the alert, then the login page, and no call', async () => {
     const alerts = watchAlerts();
     const { platform, state } = await openDetail(aisyah, {
-      stored: { ff_accessTokenExpiryDateTime: longAgo },
+      stored: signInOver,
       direct: true,
     });
     await waitFor(() =>

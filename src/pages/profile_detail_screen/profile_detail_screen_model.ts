@@ -9,7 +9,7 @@ import { pageEnvironment, runPageLoad, type PageLoadEnvironment } from '../page_
 
 export interface ProfileDetailActions {
   /** The error pop-up, which only its OK button closes. */
-  showError(message: string): Promise<void>;
+  showError(message: string): Promise<unknown>;
   showLogOutDialog(): Promise<void>;
 }
 

@@ -7,7 +7,7 @@ import { go, navigationRef } from '../../plinth/nav/navigation';
 import { connectInProcessService } from '../../test/in_process_service';
 import { facesDrawnNotLoaded } from '../../test/drawn_faces';
 import { currentRouteName, renderApp } from '../../test/render_app';
-import { aisyah, longAgo, signedInStore, watchAlerts } from '../../test/signed_in';
+import { aisyah, signedInStore, signInOver, watchAlerts } from '../../test/signed_in';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
 let service: Service;
@@ -206,7 +206,7 @@ describe('ProfileScreen', () => {
 
   it('an expired session: its alert while the session is still stored, then the tokens cleared, then the login page', async () => {
     const alerts = watchAlerts();
-    const stored = await signedInStore(aisyah, { ff_accessTokenExpiryDateTime: longAgo });
+    const stored = await signedInStore(aisyah, signInOver);
     service.requests.length = 0;
     const { platform, state } = await renderApp(stored);
     await act(async () => go('ProfileScreen'));
@@ -234,10 +234,10 @@ describe('ProfileScreen', () => {
         'ff_refreshTokenExpiryDateTime',
       ].map((key) => values.get(key)),
     ).toEqual(['', '', '', '', '']);
-    // The name, the cached answer and the welcome flag stay.
+    // The name and the kept balances go too; only the welcome flag stays.
     expect([values.get('ff_fullName'), values.get('ff_LsJson'), state.hasShownWelcome]).toEqual([
-      aisyah.name,
-      '{"cached":true}',
+      '',
+      'null',
       true,
     ]);
     expect(service.requests).toEqual([]);

@@ -183,8 +183,12 @@ describe('ProgramDetailScreen', () => {
   it.each([
     ['signed out', { ff_firstTimeRun: 'true' }],
     [
-      'with an expired sign-in',
-      { ...signedInWith([basket]), ff_accessTokenExpiryDateTime: longAgo },
+      'with a sign-in that is over (both tokens expired)',
+      {
+        ...signedInWith([basket]),
+        ff_accessTokenExpiryDateTime: longAgo,
+        ff_refreshTokenExpiryDateTime: longAgo,
+      },
     ],
   ])('%s, ends at the login page after the session alert and shows nothing', async (_, stored) => {
     const alerts = watchAlerts();

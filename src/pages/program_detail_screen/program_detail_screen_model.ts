@@ -2,7 +2,8 @@ import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import type { FFAppStateStore } from '../../app_state';
 import { readLastKnownBalances } from '../../backend/records/last_known_balances';
 import { shownTextAt } from '../../backend/records/record_fields';
-import { checkSessionOnLoad, type SessionCheckActions } from '../../backend/session_check';
+import type { SignInEndEnvironment } from '../../backend/session';
+import { checkSessionOnLoad } from '../../backend/session_check';
 import { readProgrammeDetail, type ProgrammeDetail } from '../../backend/records/programme_card';
 import type { ScanSettings } from '../../platform/barcode_scanner/barcode_scanner';
 import { itemScanSettings } from '../../plinth/controls/barcode_scanner/item_scan_settings';
@@ -34,7 +35,7 @@ export type ProgrammeShown =
   | { kind: 'shown'; detail: (language: string) => ProgrammeDetail }
   | { kind: 'unavailable' };
 
-export interface ProgramDetailLoadActions extends SessionCheckActions {
+export interface ProgramDetailLoadActions extends Omit<SignInEndEnvironment, 'state'> {
   isShown(): boolean;
 }
 
@@ -60,8 +61,9 @@ export class ProgramDetailScreenModel extends PlinthModel {
     actions: ProgramDetailLoadActions,
     now = new Date(),
   ): Promise<void> {
-    const signedIn = await checkSessionOnLoad('standard', state, actions, now);
-    if (!signedIn || !actions.isShown()) return;
+    // A sign-in the service may still hold (`provisional`) shows what was kept, as home does offline.
+    const standing = await checkSessionOnLoad('pageExpiry', { ...actions, state }, now);
+    if (standing === 'ended' || !actions.isShown()) return;
     const record = state.accesstoken === '' ? null : recipientsOwnProgramme(program, state.LsJson);
     this.shown =
       record === null

@@ -35,7 +35,7 @@ const masjidIndia = '3.1531,101.6965';
 async function signedInStorage(recipient: TestRecipient = aisyah, expiry?: string) {
   const stored = await signedInStore(
     recipient,
-    expiry ? { ff_accessTokenExpiryDateTime: expiry } : {},
+    expiry ? { ff_accessTokenExpiryDateTime: expiry, ff_refreshTokenExpiryDateTime: expiry } : {},
   );
   service.requests.length = 0;
   return stored;

@@ -68,6 +68,34 @@ describe('Splashscreen', () => {
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
   });
 
+  describe('an expired access token while the refresh token lasts', () => {
+    const provisional = {
+      ff_accesstoken: 'token',
+      ff_refreshToken: 'refresh',
+      ff_accessTokenExpiryDateTime: past,
+      ff_refreshTokenExpiryDateTime: future,
+    };
+
+    it.each([
+      ['held', () => service.holdAnswers()],
+      ['not reachable', () => service.goOffline()],
+    ])('with the service %s: home, to what was kept, nothing cleared', async (_name, cut) => {
+      const { state } = await renderApp(provisional);
+      cut();
+      await elapse(1600);
+      expect(currentRouteName()).toBe('HomeScreen');
+      expect([state.accesstoken, state.refreshToken]).toEqual(['token', 'refresh']);
+    });
+
+    it('with the service answering: the login page, the sign-in cleared silently', async () => {
+      const { state } = await renderApp(provisional);
+      await elapse(1600);
+      expect(currentRouteName()).toBe('LoginPage');
+      expect([state.accesstoken, state.refreshToken]).toEqual(['', '']);
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+  });
+
   it('clears an expired sign-in silently, each field removed and then emptied, in order', async () => {
     const { platform, state } = await renderApp({
       ff_accesstoken: 'token',
