@@ -12,13 +12,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * - "untold": Android, which tells nothing of how a navigation began (nor whether it is a frame's).
  */
 export type NavigationCause =
-  | 'first-load'
-  | 'tap'
-  | 'redirect'
-  | 'script'
-  | 'sub-frame'
-  | 'new-window'
-  | 'untold';
+  'first-load' | 'tap' | 'redirect' | 'script' | 'sub-frame' | 'new-window' | 'untold';
 
 /** What the platform tells about a navigation besides its address. */
 export interface NavigationRequest {
