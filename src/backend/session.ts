@@ -1,5 +1,6 @@
 import { FFAppState, type FFAppStateStore } from '../app_state';
 import { cancelProgrammeReminders } from '../notifications/programme_reminder_sync';
+import { clearKeptData } from './kept_data';
 
 /** Fields a sign-in flow may clear: text fields and `LsJson` get their deleter then their empty value. */
 export type ClearableField =
@@ -46,7 +47,8 @@ const deleters: Record<ClearableField, (state: FFAppStateStore) => void> = {
 /**
  * Clears the fields in the given order. `hasShownWelcome` is only set to false unless
  * `removeWelcomeFlag` asks for its stored key to be removed first as well. The programme
- * reminders of the ended sign-in are cancelled (started, not awaited).
+ * reminders of the ended sign-in are cancelled (started, not awaited), and the verdicts and
+ * catalogues it kept are cleared.
  */
 export function clearFields(
   fields: readonly ClearableField[],
@@ -54,6 +56,7 @@ export function clearFields(
   state: FFAppStateStore = FFAppState(),
 ): void {
   void cancelProgrammeReminders();
+  clearKeptData(state);
   for (const field of fields) {
     if (field === 'hasShownWelcome') {
       if (removeWelcomeFlag) state.deleteHasShownWelcome();
