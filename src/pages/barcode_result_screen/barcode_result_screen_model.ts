@@ -1,7 +1,10 @@
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { CheckProductCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import type { FFAppStateStore } from '../../app_state';
 import { problemOf } from '../../backend/call_problem';
+import { keepVerdict, keptVerdictOf } from '../../backend/kept_data';
+import type { KeptVerdict } from '../../backend/records/kept_verdicts';
 import { failureMessage } from '../../backend/service_answers';
 import { platform } from '../../platform';
 import { navigationRef, safePop } from '../../plinth/nav/navigation';
@@ -29,6 +32,18 @@ export function checkOutcome(response: ApiCallResponse, language: string): Check
   return { kind: 'eligible', productName: name != null && name.trim() !== '' ? name : null };
 }
 
+/** The verdict of an answered check, as it is kept. */
+function verdictOf(request: ProductCheck, response: ApiCallResponse, now: Date): KeptVerdict {
+  const outcome = checkOutcome(response, 'en');
+  return {
+    programID: request.programID,
+    barcode: request.productBarcode,
+    eligible: outcome.kind === 'eligible',
+    productName: outcome.kind === 'eligible' ? outcome.productName : null,
+    checkedAt: now,
+  };
+}
+
 /**
  * Whether the route of `key` is still in the history. A scan or typing from the pop-up takes the
  * result page out of the history at once, while a phone may still show it during its exit animation.
@@ -47,24 +62,39 @@ export interface ProductCheck {
 export interface CheckEnvironment {
   /** Whether the page is still shown when the answer arrives. */
   isShown(): boolean;
+  /** Where verdicts are kept; without it nothing is kept or shown from before. */
+  state?: FFAppStateStore;
+  now?: () => Date;
 }
 
 export class BarcodeResultScreenModel extends PlinthModel {
   unfocusNode = new FocusNode();
   /** The answer on show; null until the first one has arrived. */
   checkProductResult: ApiCallResponse | null = null;
+  /** After a check without an answer: the verdict kept from an earlier check of the same item. */
+  keptVerdict: KeptVerdict | null = null;
   private issued = 0;
 
   /**
    * Asks the service about the product once. Only the latest check's answer is shown; an answer
    * for a page that has gone is dropped. A refused session (401) is shown like any failed check,
    * with its status message and Try Again: this page neither opens an error pop-up nor signs out.
+   * A verdict is kept for the programme and barcode; a check without an answer brings back the
+   * verdict kept for them, if any (an error status brings back none).
    */
   async check(request: ProductCheck, environment: CheckEnvironment): Promise<void> {
     const ticket = ++this.issued;
     const response = await CheckProductCall.call(request);
+    const { state } = environment;
+    const now = environment.now?.() ?? new Date();
+    const problem = problemOf(response);
+    if (state && problem === 'none') keepVerdict(state, verdictOf(request, response, now));
     if (!environment.isShown() || ticket !== this.issued) return;
     this.checkProductResult = response;
+    this.keptVerdict =
+      state && problem === 'no-answer'
+        ? keptVerdictOf(state, request.programID, request.productBarcode, now)
+        : null;
     platform().debugLog.debug(`BarcodeRes ${JSON.stringify(response.decodedBody ?? null)}`);
     this.changed();
   }

@@ -1,50 +1,39 @@
 import type { FFAppStateStore } from '../../app_state';
 import { GetCatalogueCall } from '../../backend/api_requests/api_calls';
-import { getJsonField, type ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { convertJsonToCategories } from '../../plinth/custom_functions';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { problemOf } from '../../backend/call_problem';
+import { keepCatalogue, keptCatalogueOf } from '../../backend/kept_data';
+import { categoryNames } from '../../backend/records/catalogue_categories';
 import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
 import { runPageLoad, type PageLoadEnvironment } from '../page_load_flow';
 
-/**
- * The names the catalogue lists, in order. A record without a name to show ("categoryName" absent,
- * null, blank, or not a text or number) gets no row: a row says nothing without its name.
- */
-export function categoryNames(categories: unknown): string[] {
-  return convertJsonToCategories(categories).flatMap((record) => {
-    const name = getJsonField(record, '$.categoryName');
-    const text =
-      typeof name === 'string'
-        ? name
-        : typeof name === 'number' && Number.isFinite(name)
-          ? String(name)
-          : '';
-    return text.trim() === '' ? [] : [text];
-  });
-}
-
 export interface CatalogueActions {
   isShown(): boolean;
-  /** The bare error alert; resolves when it has been closed. */
+  /** The error alert; resolves when it has been closed. */
   showAlert(title: string, message: string, button: string): Promise<void>;
   goToLogin(): void;
 }
 
 export class CatalogueScreenModel extends PlinthModel {
   unfocusNode = new FocusNode();
-  /** The answer's "$.data"; absent until loaded. */
-  categories: unknown = undefined;
+  /** The names of the categories on show, in order; none until loaded. */
+  categories: string[] = [];
   getCatalogueResult: ApiCallResponse | null = null;
+  /** Set when the categories on show are the kept ones: when they arrived. */
+  keptSince: Date | null = null;
+  /** The status message of a failed load with nothing kept to show; null otherwise. */
+  failure: string | null = null;
 
   /** The catalogue arrived and lists no category. */
   get loadedEmpty(): boolean {
-    return (
-      this.getCatalogueResult?.isSuccess === true && categoryNames(this.categories).length === 0
-    );
+    return this.getCatalogueResult?.isSuccess === true && this.categories.length === 0;
   }
 
   /**
-   * The page's load: the session check, then the catalogue under the waiting pop-up. A failed call
-   * shows the bare error alert and then the login page (the stored sign-in stays).
+   * The page's load: the session check, then the catalogue under the waiting pop-up. Its categories
+   * are kept for the programme. A failed call shows the error alert with its status message; then,
+   * without an answer, the categories kept for the programme under the offline line. A failure to
+   * load is no end of the sign-in: only a refused session (401) goes on to the login page.
    */
   async load(
     state: FFAppStateStore,
@@ -65,12 +54,31 @@ export class CatalogueScreenModel extends PlinthModel {
           return this.getCatalogueResult;
         },
         onSuccess: (response) => {
-          this.categories = getJsonField(response.decodedBody, '$.data');
+          this.categories = categoryNames(GetCatalogueCall.categories(response.decodedBody));
+          this.keptSince = null;
+          this.failure = null;
+          keepCatalogue(state, programID, this.categories, environment.now?.() ?? new Date());
           this.changed();
         },
-        onFailure: async () => {
-          await actions.showAlert('Error', '', 'OK');
-          actions.goToLogin();
+        onFailure: async (response, message) => {
+          const problem = problemOf(response);
+          await actions.showAlert('Error', message, 'OK');
+          if (problem === 'session') {
+            actions.goToLogin();
+            return;
+          }
+          if (!actions.isShown()) return;
+          const kept =
+            problem === 'no-answer'
+              ? keptCatalogueOf(state, programID, environment.now?.() ?? new Date())
+              : null;
+          if (kept !== null) {
+            this.categories = kept.categories;
+            this.keptSince = kept.receivedAt;
+          } else {
+            this.failure = message;
+          }
+          this.changed();
         },
       },
       environment,
