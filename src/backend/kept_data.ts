@@ -75,12 +75,14 @@ export function keptCatalogueOf(
 }
 
 /**
- * Clears the kept verdicts and catalogues (deleter, then null), as every end of a sign-in must.
+ * Clears the kept verdicts and catalogues (deleter, then null unless already null), as every end
+ * of a sign-in must.
  * `LsJson` is cleared by the sign-in flows' own orders.
  */
 export function clearKeptData(state: FFAppStateStore): void {
   state.deleteKeptVerdicts();
-  state.keptVerdicts = null;
+  // The removal does not wait for the write lock: a value still on its way is overwritten after it.
+  if (state.keptVerdicts !== null) state.keptVerdicts = null;
   state.deleteKeptCatalogues();
-  state.keptCatalogues = null;
+  if (state.keptCatalogues !== null) state.keptCatalogues = null;
 }

@@ -56,7 +56,6 @@ export function clearFields(
   state: FFAppStateStore = FFAppState(),
 ): void {
   void cancelProgrammeReminders();
-  clearKeptData(state);
   for (const field of fields) {
     if (field === 'hasShownWelcome') {
       if (removeWelcomeFlag) state.deleteHasShownWelcome();
@@ -67,4 +66,5 @@ export function clearFields(
       else state[field] = '';
     }
   }
+  clearKeptData(state);
 }

@@ -75,9 +75,12 @@ describe('the session check on load', () => {
     const { state, store } = await signedIn('');
     await checkSessionOnLoad(variant, state, recorder(state).actions, now);
     await settle();
-    expect(store.operations.filter((op) => op.op === 'delete').map((op) => op.key)).toEqual(
-      removed,
-    );
+    // The verdicts and catalogues kept in the sign-in go after the variant's own fields.
+    expect(store.operations.filter((op) => op.op === 'delete').map((op) => op.key)).toEqual([
+      ...removed,
+      'ff_keptVerdicts',
+      'ff_keptCatalogues',
+    ]);
     expect(state.hasShownWelcome).toBe(welcomeFlagKept);
   });
 });
