@@ -2,13 +2,24 @@
 // verdicts, the catalogues) when the service is slow or gives no answer, and the SMS code filled in
 // by the browser's WebOTP.
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { aisyah, type AppSession, eventually, pullToRefresh, setUpApp } from './support';
+import { aisyah, type AppSession, eventually, pullToRefresh, settled, setUpApp } from './support';
 
 const app = setUpApp();
+
+/** Screenshots for looking at the pages, written only when E2E_SCREENSHOT_DIR names a folder. */
+async function screenshot(session: AppSession, name: string): Promise<void> {
+  const dir = process.env.E2E_SCREENSHOT_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await settled(session.page);
+  await session.page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
 
 /** The login page of an install past the welcome slides; `scripts` run before the app's own. */
 async function openLogin(...scripts: string[]): Promise<AppSession> {
@@ -83,6 +94,7 @@ describe('the last-known balances', () => {
     assert.deepEqual(await cardNames(session), names);
     assert.equal(await page.getByTestId('loading-dialog').count(), 0);
     await eventually(() => assert.ok(calls.held() > 0));
+    await screenshot(session, 'home-updating-en');
 
     await calls.pass();
     await page.getByTestId('home-offline-line').waitFor({ state: 'detached' });
@@ -109,6 +121,7 @@ describe('the last-known balances', () => {
     assert.deepEqual(await cardNames(session), names);
     assert.equal(await session.textOf('programme-card-0-balance'), 'RM 150.00');
     assert.match(await session.textOf('programme-card-0-expiry'), /^Expiring in 12 days /);
+    await screenshot(session, 'home-offline-en');
 
     await pullToRefresh(session);
     await eventually(async () =>
@@ -116,6 +129,7 @@ describe('the last-known balances', () => {
     );
     await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('snack-bar').count(), 0);
+    await screenshot(session, 'home-not-updated-en');
 
     await app.startServiceAgain();
     const requests = app.requestsFromNow();
@@ -167,6 +181,7 @@ describe('the last-known balances', () => {
       ),
     );
     assert.deepEqual(await cardNames(session), ['Bakul Makanan Asas']);
+    await screenshot(session, 'home-updating-ms');
     await calls.abort();
     await eventually(async () =>
       assert.match(
@@ -176,6 +191,7 @@ describe('the last-known balances', () => {
     );
     assert.equal(await session.page.getByTestId('error-dialog').count(), 0);
     assert.deepEqual(await cardNames(session), ['Bakul Makanan Asas']);
+    await screenshot(session, 'home-offline-ms');
   });
 });
 
@@ -237,10 +253,12 @@ describe('the kept verdicts', () => {
       assert.match(await session.textOf('barcode-result-kept-verdict'), texts.lastEligible);
       assert.equal(await page.getByTestId('barcode-result-kept-verdict-icon').count(), 1);
       assert.equal(await page.getByTestId('barcode-result-product').count(), 0);
+      await screenshot(session, `result-kept-eligible-${language}`);
 
       await check(unknownBarcode);
       assert.equal(await session.textOf('barcode-result-verdict'), texts.failed);
       assert.match(await session.textOf('barcode-result-kept-verdict'), texts.lastNotEligible);
+      await screenshot(session, `result-kept-not-eligible-${language}`);
 
       await check(oil);
       assert.equal(await session.textOf('barcode-result-verdict'), texts.failed);
@@ -286,6 +304,7 @@ describe('the kept catalogue', () => {
       await page.getByTestId('catalogue-offline-line').waitFor();
       assert.match(await session.textOf('catalogue-offline-line'), new RegExp(line));
       assert.deepEqual(await rowNames(), categories);
+      await screenshot(session, `catalogue-offline-${language}`);
       assert.equal(session.location(), `/catalogueScreen?programID=${programme.id}`);
       assert.equal(await session.storedItem('ff_accesstoken'), storage.ff_accesstoken);
     });
