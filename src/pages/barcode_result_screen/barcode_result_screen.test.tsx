@@ -286,28 +286,36 @@ describe('BarcodeResultScreen', () => {
       expect(kept.at(-1)?.checkedAt).not.toBe(checkedAt);
     });
 
-    it('a failure keeps nothing; a verdict is kept for its programme and barcode', async () => {
-      const { state, platform } = await openResult(rice.barcode, {
-        beforeOpen: () => answerNextCall(checkPathEnd, -1, null),
-      });
-      expect(state.keptVerdicts).toBeNull();
-      await press('barcode-result-try-again');
-      expect(state.keptVerdicts).toEqual({
-        version: 1,
-        verdicts: [
-          {
-            programID: 'PGM-2025-0101',
-            barcode: rice.barcode,
-            eligible: true,
-            productName: rice.name,
-            checkedAt: expect.any(String),
-          },
-        ],
-      });
-      await waitFor(() =>
-        expect(platform.secureStore.values.get('ff_keptVerdicts')).toContain(rice.name),
-      );
-    });
+    it.each([
+      ['no answer', -1, null],
+      ['a 500', 500, '{}'],
+      ['a 401', 401, '{}'],
+      ['a body that is not JSON', 200, '<html>busy</html>'],
+    ])(
+      '%s keeps nothing; the verdict after it is kept for its programme and barcode',
+      async (_case, status, body) => {
+        const { state, platform } = await openResult(rice.barcode, {
+          beforeOpen: () => answerNextCall(checkPathEnd, status, body),
+        });
+        expect(state.keptVerdicts).toBeNull();
+        await press('barcode-result-try-again');
+        expect(state.keptVerdicts).toEqual({
+          version: 1,
+          verdicts: [
+            {
+              programID: 'PGM-2025-0101',
+              barcode: rice.barcode,
+              eligible: true,
+              productName: rice.name,
+              checkedAt: expect.any(String),
+            },
+          ],
+        });
+        await waitFor(() =>
+          expect(platform.secureStore.values.get('ff_keptVerdicts')).toContain(rice.name),
+        );
+      },
+    );
 
     it('shows no kept verdict once the refresh token has expired', async () => {
       await openResult(rice.barcode, {
