@@ -31,14 +31,17 @@ describe('an answer cut off half-way', () => {
     assert.equal(await session.page.getByText('There is no programme found.').count(), 0);
   });
 
-  test('the catalogue: its "Error" alert, not just its heading', async () => {
+  test('the catalogue: its "Error" alert with the status message, not just its heading', async () => {
     const session = await openCutOff(
       `/catalogueScreen?programID=${programmeId}`,
       /GetEligibleProductCategory$/,
     );
     const alert = session.page.getByRole('alert').filter({ has: session.page.getByRole('button') });
     await alert.waitFor();
-    assert.equal((await alert.innerText()).replace(/\s+/g, ' ').trim(), 'Error OK');
+    assert.equal(
+      (await alert.innerText()).replace(/\s+/g, ' ').trim(),
+      'Error An error has occurred. Please try again later OK',
+    );
   });
 
   test('the merchant map: its failure snack bar, not a silently empty map', async () => {

@@ -358,7 +358,7 @@ describe('the catalogue', () => {
     await screenshot(session, 'catalogue-ms');
   });
 
-  test('a failed call shows the bare "Error" alert, then the login page, the sign-in left stored', async () => {
+  test('a failed call shows the "Error" alert with its message and stays, the sign-in intact', async () => {
     const signedIn = await app.signedInStorage(aisyah);
     await app.stopService();
     const session = await app.open(`/catalogueScreen?programID=${programme.id}`, {
@@ -367,10 +367,14 @@ describe('the catalogue', () => {
     // The alert with its button (the waiting card before it is a live region too).
     const alert = session.page.getByRole('alert').filter({ has: session.page.getByRole('button') });
     await alert.waitFor();
-    assert.equal((await alert.innerText()).replace(/\s+/g, ' ').trim(), 'Error OK');
+    assert.equal(
+      (await alert.innerText()).replace(/\s+/g, ' ').trim(),
+      'Error An error has occurred. Please try again later OK',
+    );
     await screenshot(session, 'catalogue-failed-alert-en');
     await alert.getByRole('button', { name: 'OK' }).click();
-    await session.waitForPath('/loginPage');
+    await session.page.getByTestId('catalogue-failed').waitFor();
+    assert.equal(session.location(), `/catalogueScreen?programID=${programme.id}`);
     assert.equal(await session.storedItem('ff_accesstoken'), signedIn.ff_accesstoken);
   });
 

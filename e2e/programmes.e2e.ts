@@ -491,7 +491,7 @@ describe('in Malay', () => {
 });
 
 describe('pull-to-refresh', () => {
-  test('keeps the cards, drawn from the new answer; a refresh that fails changes nothing', async () => {
+  test('keeps the cards, drawn from the new answer; a refresh that fails keeps them and says so on the line', async () => {
     const session = await openHome(aisyah, { greeted: true });
     const before = [await cardOf(session, 0), await cardOf(session, 1)];
     const requests = app.requestsFromNow();
@@ -513,7 +513,12 @@ describe('pull-to-refresh', () => {
     await session.page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
     assert.deepEqual([await cardOf(session, 0), await cardOf(session, 1)], before);
     assert.equal(await cardCount(session), 4);
-    assert.equal(await session.page.getByRole('alert').count(), 0);
+    // The only thing read out: the line over the cards; no pop-up, no snack bar.
+    assert.equal(await session.page.getByRole('alert').count(), 1);
+    assert.match(
+      await session.textOf('home-offline-line'),
+      /^Could not update — balances as of \d\d [A-Z][a-z]{2} \d{4}, \d\d:\d\d$/,
+    );
   });
 });
 

@@ -1,15 +1,27 @@
-// A recipient with a weak signal: the last-known balances when the service gives no answer, the
-// SMS code filled in by the browser's WebOTP, the merchant map without its tiles, and the merchant
-// page when the location's own script cannot be fetched.
+// A recipient with a weak signal: what the phone keeps (the last-known balances, the item-check
+// verdicts, the catalogues) when the service is slow or gives no answer, the SMS code filled in by
+// the browser's WebOTP, the merchant map without its tiles, and the merchant page when the
+// location's own script cannot be fetched.
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { standInTilePattern } from './export_env.mjs';
-import { aisyah, type AppSession, eventually, pullToRefresh, setUpApp } from './support';
+import { aisyah, type AppSession, eventually, pullToRefresh, settled, setUpApp } from './support';
 
 const app = setUpApp();
+
+/** Screenshots for looking at the pages, written only when E2E_SCREENSHOT_DIR names a folder. */
+async function screenshot(session: AppSession, name: string): Promise<void> {
+  const dir = process.env.E2E_SCREENSHOT_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await settled(session.page);
+  await session.page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
 
 /** The login page of an install past the welcome slides; `scripts` run before the app's own. */
 async function openLogin(...scripts: string[]): Promise<AppSession> {
@@ -25,44 +37,101 @@ async function openLogin(...scripts: string[]): Promise<AppSession> {
   return session;
 }
 
+/**
+ * From now on the page's service calls are held (`hold`), cut off as with no network (`abort`) or
+ * let through (`pass`); switching away from `hold` releases or aborts the calls held so far.
+ */
+async function controlServiceCalls(page: Page) {
+  let mode: 'hold' | 'abort' | 'pass' = 'pass';
+  const held: Route[] = [];
+  await page.route('**/api/mobile-svc/**', async (route) => {
+    if (mode === 'hold') held.push(route);
+    else if (mode === 'abort') await route.abort();
+    else await route.continue();
+  });
+  const settle = async (next: 'abort' | 'pass') => {
+    mode = next;
+    for (const route of held.splice(0)) await (next === 'abort' ? route.abort() : route.continue());
+  };
+  return {
+    hold: () => void (mode = 'hold'),
+    held: () => held.length,
+    abort: () => settle('abort'),
+    pass: () => settle('pass'),
+  };
+}
+
 const cardNames = (session: AppSession) =>
   session.page.getByTestId(/^programme-card-\d+-name$/).allInnerTexts();
 
-const offlineLine = /^Offline — balances as of \d\d [A-Z][a-z]{2} \d{4}, \d\d:\d\d$/;
+const when = '\\d\\d [A-Z][a-z]{2} \\d{4}, \\d\\d:\\d\\d';
+const updatingLine = new RegExp(`^Updating — balances as of ${when}$`);
+const offlineLine = new RegExp(`^Offline — balances as of ${when}$`);
+const notUpdatedLine = new RegExp(`^Could not update — balances as of ${when}$`);
+
+/** Signed in with the welcome seen, on the home route, its cards loaded from the service. */
+async function openLoadedHome(language: 'en' | 'ms' = 'en'): Promise<AppSession> {
+  const storage = await app.signedInStorage(aisyah);
+  const session = await app.open('/homeScreen', {
+    storage: { ...storage, ff_hasShownWelcome: 'true', __locale_key__: language },
+  });
+  await session.page.getByTestId('programme-card-3').waitFor();
+  return session;
+}
 
 describe('the last-known balances', () => {
-  test('offline, the home page shows the cards of the last load under a line; online again, a refresh replaces them', async () => {
-    const session = await openLogin();
+  test('kept cards show at once under "Updating" while the calls are held, and the answer replaces them', async () => {
+    const session = await openLoadedHome();
     const { page } = session;
-    await session.signIn(aisyah, app.otp);
-    await page.getByTestId('welcome-dialog-button').click();
-    await page.getByTestId('welcome-dialog').waitFor({ state: 'detached' });
     const names = await cardNames(session);
     assert.equal(names.length, 4);
-    assert.equal(await page.getByTestId('home-offline-line').count(), 0);
     const kept = JSON.parse((await session.storedItem('ff_LsJson')) ?? 'null');
     assert.equal(kept.programmes.length, 4);
 
+    const calls = await controlServiceCalls(page);
+    calls.hold();
+    await session.reload();
+    await page.getByTestId('home-offline-line').waitFor();
+    assert.match(await session.textOf('home-offline-line'), updatingLine);
+    assert.deepEqual(await cardNames(session), names);
+    assert.equal(await page.getByTestId('loading-dialog').count(), 0);
+    await eventually(() => assert.ok(calls.held() > 0));
+    await screenshot(session, 'home-updating-en');
+
+    await calls.pass();
+    await page.getByTestId('home-offline-line').waitFor({ state: 'detached' });
+    assert.deepEqual(await cardNames(session), names);
+    assert.equal(await page.getByTestId('error-dialog').count(), 0);
+    const replaced = JSON.parse((await session.storedItem('ff_LsJson')) ?? 'null');
+    assert.ok(Date.parse(replaced.receivedAt) > Date.parse(kept.receivedAt));
+  });
+
+  test('without an answer the kept cards stay under the offline line, no pop-up; a failed refresh says so; online again, a refresh replaces them', async () => {
+    const session = await openLoadedHome();
+    const { page } = session;
+    const names = await cardNames(session);
+
     await app.stopService();
     await session.reload();
-    // The failure of the version check first, as ever; the kept cards when it closes.
-    await page.getByTestId('error-dialog').waitFor();
-    assert.equal(
-      await session.textOf('error-dialog-message'),
-      'An error has occurred. Please try again later',
+    await eventually(async () =>
+      assert.match(await session.textOf('home-offline-line'), offlineLine),
     );
-    assert.equal(await page.getByTestId('programme-card-0').count(), 0);
-    await page.getByTestId('error-dialog-ok').click();
-    await page.getByTestId('home-offline-line').waitFor();
-    assert.match(await session.textOf('home-offline-line'), offlineLine);
+    assert.equal(await page.getByTestId('home-offline-line-icon').count(), 1);
+    assert.equal(await page.getByTestId('home-offline-line').getAttribute('role'), 'alert');
+    assert.equal(await page.getByTestId('error-dialog').count(), 0);
+    assert.equal(await page.getByTestId('snack-bar').count(), 0);
     assert.deepEqual(await cardNames(session), names);
     assert.equal(await session.textOf('programme-card-0-balance'), 'RM 150.00');
     assert.match(await session.textOf('programme-card-0-expiry'), /^Expiring in 12 days /);
+    await screenshot(session, 'home-offline-en');
 
-    // A refresh without an answer changes nothing.
     await pullToRefresh(session);
+    await eventually(async () =>
+      assert.match(await session.textOf('home-offline-line'), notUpdatedLine),
+    );
     await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
-    assert.match(await session.textOf('home-offline-line'), offlineLine);
+    assert.equal(await page.getByTestId('snack-bar').count(), 0);
+    await screenshot(session, 'home-not-updated-en');
 
     await app.startServiceAgain();
     const requests = app.requestsFromNow();
@@ -73,18 +142,15 @@ describe('the last-known balances', () => {
       ['Get Recipient Application'],
     );
     assert.deepEqual(await cardNames(session), names);
-    const replaced = JSON.parse((await session.storedItem('ff_LsJson')) ?? 'null');
-    assert.ok(Date.parse(replaced.receivedAt) > Date.parse(kept.receivedAt));
 
     // After a restart with the service answering, the cards come from the service, without a line.
     await session.restart();
-    await session.passSplash();
     await session.waitForPath('/homeScreen');
     await page.getByTestId('programme-card-3').waitFor();
-    assert.equal(await page.getByTestId('home-offline-line').count(), 0);
+    await page.getByTestId('home-offline-line').waitFor({ state: 'detached' });
   });
 
-  test('in Malay the line is Malay', async () => {
+  test('in Malay the lines are Malay: "Mengemas kini" while held, "Luar talian" once aborted', async () => {
     const storage = await app.signedInStorage(aisyah);
     const session = await app.open('/homeScreen', {
       storage: {
@@ -106,17 +172,145 @@ describe('the last-known balances', () => {
         }),
       },
     });
-    await session.page.route('**/api/mobile-svc/**', (route) => route.abort());
+    const calls = await controlServiceCalls(session.page);
+    calls.hold();
     await session.reload();
-    await session.page.getByTestId('error-dialog-ok').click();
-    await session.page.getByTestId('home-offline-line').waitFor();
     // Stored in UTC; shown in the browser's zone.
-    assert.match(
-      await session.textOf('home-offline-line'),
-      /^Luar talian — baki pada 0[45] Ogo 2026, \d\d:32$/,
+    await eventually(async () =>
+      assert.match(
+        await session.textOf('home-offline-line'),
+        /^Mengemas kini — baki pada 0[45] Ogo 2026, \d\d:32$/,
+      ),
     );
     assert.deepEqual(await cardNames(session), ['Bakul Makanan Asas']);
+    await screenshot(session, 'home-updating-ms');
+    await calls.abort();
+    await eventually(async () =>
+      assert.match(
+        await session.textOf('home-offline-line'),
+        /^Luar talian — baki pada 0[45] Ogo 2026, \d\d:32$/,
+      ),
+    );
+    assert.equal(await session.page.getByTestId('error-dialog').count(), 0);
+    assert.deepEqual(await cardNames(session), ['Bakul Makanan Asas']);
+    await screenshot(session, 'home-offline-ms');
   });
+});
+
+const programme = { id: 'PGM-2025-0101', name: 'Bakul Makanan Asas' };
+const rice = { barcode: '9550001000017', name: 'Beras Wangi Sawah Emas 5kg' };
+const unknownBarcode = '1234567890128';
+const oil = '9550001000185';
+
+const verdictTexts = {
+  en: {
+    eligible: 'Eligible!',
+    notEligible: 'Not Eligible',
+    failed: 'This item could not be checked',
+    lastEligible: new RegExp(`^Last checked ${when}: Eligible — ${rice.name}$`),
+    lastNotEligible: new RegExp(`^Last checked ${when}: Not Eligible$`),
+  },
+  ms: {
+    eligible: 'Layak!',
+    notEligible: 'Tidak Layak',
+    failed: 'Barang ini tidak dapat disemak',
+    lastEligible: new RegExp(`^Semakan terakhir ${when}: Layak — ${rice.name}$`),
+    lastNotEligible: new RegExp(`^Semakan terakhir ${when}: Tidak Layak$`),
+  },
+};
+
+describe('the kept verdicts', () => {
+  for (const language of ['en', 'ms'] as const) {
+    test(`in "${language}": two items checked before show their last verdicts without an answer; one never checked only its failure`, async () => {
+      const texts = verdictTexts[language];
+      const storage = await app.signedInStorage(aisyah);
+      const session = await app.open(`/barcodeResultScreen?barcode=${rice.barcode}`, {
+        storage: {
+          ...storage,
+          ff_hasShownWelcome: 'true',
+          ff_programID: programme.id,
+          ff_programName: programme.name,
+          __locale_key__: language,
+        },
+      });
+      const { page } = session;
+      const check = async (barcode: string) => {
+        await page.goto(new URL(`/barcodeResultScreen?barcode=${barcode}`, page.url()).href);
+        await page.getByTestId('barcode-result-verdict').waitFor();
+      };
+      await page.getByTestId('barcode-result-verdict').waitFor();
+      assert.equal(await session.textOf('barcode-result-verdict'), texts.eligible);
+      await check(unknownBarcode);
+      assert.equal(await session.textOf('barcode-result-verdict'), texts.notEligible);
+      const kept = JSON.parse((await session.storedItem('ff_keptVerdicts')) ?? 'null');
+      assert.deepEqual(
+        kept.verdicts.map((verdict: { barcode: string }) => verdict.barcode),
+        [rice.barcode, unknownBarcode],
+      );
+
+      const calls = await controlServiceCalls(page);
+      await calls.abort();
+      await check(rice.barcode);
+      assert.equal(await session.textOf('barcode-result-verdict'), texts.failed);
+      assert.match(await session.textOf('barcode-result-kept-verdict'), texts.lastEligible);
+      assert.equal(await page.getByTestId('barcode-result-kept-verdict-icon').count(), 1);
+      assert.equal(await page.getByTestId('barcode-result-product').count(), 0);
+      await screenshot(session, `result-kept-eligible-${language}`);
+
+      await check(unknownBarcode);
+      assert.equal(await session.textOf('barcode-result-verdict'), texts.failed);
+      assert.match(await session.textOf('barcode-result-kept-verdict'), texts.lastNotEligible);
+      await screenshot(session, `result-kept-not-eligible-${language}`);
+
+      await check(oil);
+      assert.equal(await session.textOf('barcode-result-verdict'), texts.failed);
+      assert.equal(await page.getByTestId('barcode-result-kept-verdict').count(), 0);
+
+      // Try Again checks live.
+      await calls.pass();
+      await page.getByTestId('barcode-result-try-again').click();
+      await eventually(async () =>
+        assert.equal(await session.textOf('barcode-result-verdict'), texts.eligible),
+      );
+      assert.equal(await page.getByTestId('barcode-result-kept-verdict').count(), 0);
+    });
+  }
+});
+
+describe('the kept catalogue', () => {
+  for (const [language, line, message] of [
+    ['en', `^Offline — categories as of ${when}$`, 'An error has occurred. Please try again later'],
+    [
+      'ms',
+      `^Luar talian — kategori pada ${when}$`,
+      'An error has occurred. Please try again later',
+    ],
+  ] as const) {
+    test(`in "${language}": without an answer, the failure and then the kept categories under the offline line, never the login page`, async () => {
+      const storage = await app.signedInStorage(aisyah);
+      const session = await app.open(`/catalogueScreen?programID=${programme.id}`, {
+        storage: { ...storage, ff_hasShownWelcome: 'true', __locale_key__: language },
+      });
+      const { page } = session;
+      const rowNames = () => page.getByTestId('catalogue-row-name').allInnerTexts();
+      await eventually(async () => assert.equal((await rowNames()).length, 8));
+      const categories = await rowNames();
+
+      const calls = await controlServiceCalls(page);
+      await calls.abort();
+      await session.reload();
+      const alert = page.getByRole('alert').filter({ has: page.getByRole('button') });
+      await alert.waitFor();
+      assert.equal((await alert.innerText()).replace(/\s+/g, ' ').trim(), `Error ${message} OK`);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await page.getByTestId('catalogue-offline-line').waitFor();
+      assert.match(await session.textOf('catalogue-offline-line'), new RegExp(line));
+      assert.deepEqual(await rowNames(), categories);
+      await screenshot(session, `catalogue-offline-${language}`);
+      assert.equal(session.location(), `/catalogueScreen?programID=${programme.id}`);
+      assert.equal(await session.storedItem('ff_accesstoken'), storage.ff_accesstoken);
+    });
+  }
 });
 
 type WebOtpWindow = Window & {

@@ -24,6 +24,10 @@ export interface AppStateFields {
   programID: string;
   programName: string;
   LsJson: unknown;
+  /** The item-check verdicts kept for a check without an answer (see `backend/kept_data`). */
+  keptVerdicts: unknown;
+  /** The catalogues kept for a load without an answer (see `backend/kept_data`). */
+  keptCatalogues: unknown;
 }
 
 type FieldName = keyof AppStateFields;
@@ -67,6 +71,8 @@ export const appStateFields: { [K in FieldName]: FieldSpec<AppStateFields[K]> } 
   programID: text('ff_programID'),
   programName: text('ff_programName'),
   LsJson: { key: 'ff_LsJson', kind: 'json', initial: null },
+  keptVerdicts: { key: 'ff_keptVerdicts', kind: 'json', initial: null },
+  keptCatalogues: { key: 'ff_keptCatalogues', kind: 'json', initial: null },
 };
 
 /** The order in which the fields are loaded at start. */
@@ -90,6 +96,8 @@ const loadOrder: FieldName[] = [
   'fcmToken',
   'programID',
   'programName',
+  'keptVerdicts',
+  'keptCatalogues',
 ];
 
 const integerText = /^[+-]?\d+$/;
@@ -239,6 +247,12 @@ export class FFAppStateStore {
   }
   deleteHasShownWelcome(): void {
     this.remove('hasShownWelcome');
+  }
+  deleteKeptVerdicts(): void {
+    this.remove('keptVerdicts');
+  }
+  deleteKeptCatalogues(): void {
+    this.remove('keptCatalogues');
   }
 
   /** @internal used by the accessors defined below */

@@ -42,6 +42,8 @@ const tokens = [
   'ff_accessTokenExpiryDateTime',
   'ff_refreshTokenExpiryDateTime',
 ];
+/** The verdicts and catalogues the sign-in kept: every clearing removes them last. */
+const keptData = ['ff_keptVerdicts', 'ff_keptCatalogues'];
 const alertOf = (message: string, button: string) => `alert Error|${message}|${button}`;
 const expired = alertOf('Your session has expired. Please login to continue.', 'OK ');
 
@@ -99,9 +101,10 @@ describe('the end of a sign-in', () => {
       await settle();
       await programmeRemindersSettled();
       expect(seen).toEqual(steps);
-      expect(store.operations.filter((op) => op.op === 'delete').map((op) => op.key)).toEqual(
-        removed,
-      );
+      expect(store.operations.filter((op) => op.op === 'delete').map((op) => op.key)).toEqual([
+        ...removed,
+        ...keptData,
+      ]);
       // Nothing of the sign-in stays: the tokens, the recipient, the name and the kept balances.
       const stored = Object.fromEntries(store.values);
       for (const key of [...tokens, 'ff_fullName']) expect([key, stored[key]]).toEqual([key, '']);
@@ -129,6 +132,7 @@ describe('the end of a sign-in', () => {
       'ff_fullName',
       'ff_LsJson',
       'ff_hasShownWelcome',
+      ...keptData,
     ]);
     expect(state.accesstoken).toBe('token');
   });

@@ -2,6 +2,7 @@ import { FFAppState, type FFAppStateStore } from '../app_state';
 import { cancelProgrammeReminders } from '../notifications/programme_reminder_sync';
 import { sessionAlertTexts } from '../plinth/text/alert_texts';
 import { type BilingualText, inLanguage } from '../plinth/text/bilingual';
+import { clearKeptData } from './kept_data';
 
 /** Fields a sign-in flow may clear: text fields and `LsJson` get their deleter then their empty value. */
 export type ClearableField =
@@ -144,7 +145,8 @@ const deleters: Record<ClearableField, (state: FFAppStateStore) => void> = {
 /**
  * Clears the fields of one clearing in its order and cancels the programme reminders (started, not
  * awaited). Each text field and `LsJson` loses its stored key, then gets its empty value; the
- * welcome flag is set to false (its key removed first where the row says so).
+ * welcome flag is set to false (its key removed first where the row says so). The verdicts and
+ * catalogues the sign-in kept go last, whatever the clearing.
  */
 export function clearSession(
   clearing: SessionClearing,
@@ -162,6 +164,7 @@ export function clearSession(
       else state[field] = '';
     }
   }
+  clearKeptData(state);
 }
 
 /** What ending a sign-in needs of the page that ends it. */

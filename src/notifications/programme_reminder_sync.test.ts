@@ -55,7 +55,7 @@ describe('programme reminders through the local notifications layer', () => {
   });
 
   it('the next load replaces the reminders and does not show the at-once ones again', async () => {
-    const { loadAgain, model, state } = await loadHomeModel();
+    const { loadAgain, refresh } = await loadHomeModel();
     notifications().scheduleCalls.length = 0;
     await loadAgain();
     expect(notifications().scheduleCalls.map(({ id }) => id)).toEqual([
@@ -64,8 +64,7 @@ describe('programme reminders through the local notifications layer', () => {
     expect([...notifications().scheduled.keys()]).toEqual([reminderFor('PGM-2025-0101')]);
     expect(notifications().displayed).toHaveLength(2);
     notifications().scheduleCalls.length = 0;
-    await model.refresh(state, 'en', () => true);
-    await programmeRemindersSettled();
+    await refresh();
     expect(notifications().scheduleCalls.map(({ id }) => id)).toEqual([
       reminderFor('PGM-2025-0101'),
     ]);

@@ -12,20 +12,26 @@ export interface HomeLoadOptions {
   /** Runs after the sign-in, before the load: take the service offline, say. */
   beforeLoad?: () => void;
   language?: string;
+  /** Called when the waiting pop-up shows and on every change of the page: release held answers. */
+  whileLoading?: (model: HomeScreenModel) => void;
+  /** More secure-store entries (an expired refresh token, say). */
+  entries?: Record<string, string>;
 }
 
 /**
  * Runs the home page's on-load flow without rendering, on the app's state loaded from a signed-in
  * store, against the connected service; records the failures the page shows, with the number of
- * cards on show at that moment.
+ * cards on show at that moment, and the lines above the cards as they change.
  */
 export async function loadHomeModel({
   recipient = aisyah,
   stored = null,
   beforeLoad,
   language = 'en',
+  entries: more = {},
+  whileLoading,
 }: HomeLoadOptions = {}) {
-  const entries = await signedInEntries(recipient);
+  const entries = { ...(await signedInEntries(recipient)), ...more };
   beforeLoad?.();
   const state: FFAppStateStore = FFAppState();
   const store = new MemorySecureStore({ ...entries, ff_LsJson: JSON.stringify(stored) });
@@ -34,19 +40,31 @@ export async function loadHomeModel({
   model.setUp();
   const shown: string[] = [];
   const cardsNow = () => `${model.programmes.length} cards`;
+  const lines: string[] = [];
+  model.subscribe(() => {
+    const line = model.keptLine
+      ? `${model.keptLine.state} (${cardsNow()})`
+      : `none (${cardsNow()})`;
+    if (lines.at(-1) !== line) lines.push(line);
+    whileLoading?.(model);
+  });
   const actions = {
     showErrorDialog: async (message: string) =>
       void shown.push(`dialog (${cardsNow()}): ${message}`),
-    showVersionPopup: async () => void shown.push('version pop-up'),
+    showVersionPopup: async () => void shown.push(`version pop-up (${cardsNow()})`),
     showLoadFailure: (message: string) => void shown.push(`snack bar (${cardsNow()}): ${message}`),
-    showOncePerSignIn: async () => undefined,
+    showOncePerSignIn: async (popup: string) => void shown.push(`${popup} (${cardsNow()})`),
   } as unknown as HomeActions;
   const environment: PageLoadEnvironment = {
     state,
     language,
-    showAlert: async () => undefined,
-    goToLogin: () => undefined,
-    withLoading: (work) => work(),
+    showAlert: async (_title, message) => void shown.push(`session alert: ${message}`),
+    goToLogin: () => void shown.push('login page'),
+    withLoading: (work) => {
+      shown.push('waiting card');
+      whileLoading?.(model);
+      return work();
+    },
   };
   // A load, and the reminders it started.
   const load = async () => {
@@ -55,5 +73,10 @@ export async function loadHomeModel({
     return outcome;
   };
   const outcome = await load();
-  return { model, state, store, shown, outcome, loadAgain: load };
+  /** A pull-to-refresh, and the reminders it started. */
+  const refresh = async () => {
+    await model.refresh(state, language, () => true, actions, environment);
+    await programmeRemindersSettled();
+  };
+  return { model, state, store, shown, lines, outcome, loadAgain: load, refresh };
 }

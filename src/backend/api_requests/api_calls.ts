@@ -8,6 +8,7 @@ import {
   castToType,
   getJsonField,
 } from './api_manager';
+import { convertJsonToList } from '../../plinth/custom_functions/programmes';
 import { Constant } from './constant';
 
 // Request bodies are written as text in the service's own layout: "{", one two-space indented
@@ -144,6 +145,9 @@ export class GetRecipientApplicationCall {
     const body = jsonBody(field('language', args.language), field('deviceId', args.deviceId));
     return post('Get Recipient Application', '/application/list', body, bearer(args.accessToken));
   }
+
+  /** The recipient's programme records, in the service's order (the first recipient's "program"). */
+  static programmes = (body: unknown): unknown[] => convertJsonToList(getJsonField(body, '$'));
 }
 
 export class CheckProductCall {
@@ -174,6 +178,9 @@ export class GetCatalogueCall {
       bearer(args.accessToken),
     );
   }
+
+  /** The category records, "$.data" as the service sent it. */
+  static categories = (body: unknown): unknown => getJsonField(body, '$.data');
 }
 
 export class GetMerchantProgramsCall {

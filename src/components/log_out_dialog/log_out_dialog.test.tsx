@@ -123,7 +123,8 @@ describe('sign-out', () => {
 
       expect(service.operations()).toEqual(offline ? [] : ['LogOut']);
       const removed = store.operations.filter((op) => op.op === 'delete').map((op) => op.key);
-      expect(removed).toEqual(sessionKeys);
+      // Then the verdicts and catalogues kept in the sign-in.
+      expect(removed).toEqual([...sessionKeys, 'ff_keptVerdicts', 'ff_keptCatalogues']);
       expect(store.operations.filter((op) => op.op === 'set').map((op) => op.key)).toEqual([
         'ff_accesstoken',
         'ff_recipientId',

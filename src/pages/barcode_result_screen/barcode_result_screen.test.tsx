@@ -174,6 +174,171 @@ describe('BarcodeResultScreen', () => {
     expect(screen.getByText(malay ? 'Selesai' : 'Done')).toBeOnTheScreen();
   });
 
+  describe('kept verdicts', () => {
+    const checkedAt = new Date('2027-01-03T10:32:00').toISOString();
+    const keptVerdicts = JSON.stringify({
+      version: 1,
+      verdicts: [
+        {
+          programID: 'PGM-2025-0101',
+          barcode: rice.barcode,
+          eligible: true,
+          productName: rice.name,
+          checkedAt,
+        },
+        {
+          programID: 'PGM-2025-0101',
+          barcode: unknownBarcode,
+          eligible: false,
+          productName: null,
+          checkedAt,
+        },
+        {
+          programID: 'PGM-2025-0102',
+          barcode: oil.barcode,
+          eligible: true,
+          productName: oil.name,
+          checkedAt,
+        },
+      ],
+    });
+    const keptLine = () => screen.queryByTestId('barcode-result-kept-verdict');
+
+    it.each([
+      [
+        'no answer',
+        rice.barcode,
+        -1,
+        null,
+        'en',
+        `Last checked 03 Jan 2027, 10:32: Eligible — ${rice.name}`,
+      ],
+      [
+        'no answer',
+        rice.barcode,
+        -1,
+        null,
+        'ms',
+        `Semakan terakhir 03 Jan 2027, 10:32: Layak — ${rice.name}`,
+      ],
+      [
+        'no answer',
+        unknownBarcode,
+        -1,
+        null,
+        'en',
+        'Last checked 03 Jan 2027, 10:32: Not Eligible',
+      ],
+      [
+        'no answer',
+        unknownBarcode,
+        -1,
+        null,
+        'ms',
+        'Semakan terakhir 03 Jan 2027, 10:32: Tidak Layak',
+      ],
+      // Kept under another programme only.
+      ['no answer', oil.barcode, -1, null, 'en', null],
+      ['a 500', rice.barcode, 500, '{}', 'en', null],
+      ['a 404', rice.barcode, 404, '{}', 'en', null],
+      // A 401 ends the sign-in, kept verdicts and all: "a refused session" below.
+      ['a body that is not JSON', rice.barcode, 200, '<html>busy</html>', 'en', null],
+    ] as const)(
+      'after %s for %s in "%s"… shows the failure and, under it, %j',
+      async (_case, barcode, status, body, language, line) => {
+        await openResult(barcode, {
+          language,
+          stored: { ff_keptVerdicts: keptVerdicts },
+          beforeOpen: () => answerNextCall(checkPathEnd, status, body),
+        });
+        expect(verdict()).toHaveTextContent(
+          language === 'en' ? 'This item could not be checked' : 'Barang ini tidak dapat disemak',
+        );
+        if (line === null) {
+          expect(keptLine()).toBeNull();
+        } else {
+          expect(keptLine()).toHaveTextContent(line);
+          expect(keptLine()).toHaveStyle({ color: '#8a4b00ff' });
+          expect(screen.getByTestId('barcode-result-kept-verdict-icon')).toBeOnTheScreen();
+          // Not the big verdict of a live answer.
+          expect(screen.queryByTestId('barcode-result-product')).toBeNull();
+          expect(screen.queryByTestId('barcode-result-image-eligible')).toBeNull();
+        }
+      },
+    );
+
+    it('Try Again checks live; its verdict replaces the kept line and is kept in turn', async () => {
+      const { state } = await openResult(unknownBarcode, {
+        stored: { ff_keptVerdicts: keptVerdicts },
+        beforeOpen: () => answerNextCall(checkPathEnd, -1, null),
+      });
+      expect(keptLine()).toBeOnTheScreen();
+      await press('barcode-result-try-again');
+      expect(verdict()).toHaveTextContent('Not Eligible');
+      expect(keptLine()).toBeNull();
+      expect(checkRequests()).toHaveLength(1);
+      const kept = (state.keptVerdicts as { verdicts: { barcode: string; checkedAt: string }[] })
+        .verdicts;
+      expect(kept.map((verdict) => verdict.barcode)).toEqual([
+        rice.barcode,
+        oil.barcode,
+        unknownBarcode,
+      ]);
+      expect(kept.at(-1)?.checkedAt).not.toBe(checkedAt);
+    });
+
+    it.each([
+      ['no answer', -1, null],
+      ['a 500', 500, '{}'],
+      ['a body that is not JSON', 200, '<html>busy</html>'],
+    ])(
+      '%s keeps nothing; the verdict after it is kept for its programme and barcode',
+      async (_case, status, body) => {
+        const { state, platform } = await openResult(rice.barcode, {
+          beforeOpen: () => answerNextCall(checkPathEnd, status, body),
+        });
+        expect(state.keptVerdicts).toBeNull();
+        await press('barcode-result-try-again');
+        expect(state.keptVerdicts).toEqual({
+          version: 1,
+          verdicts: [
+            {
+              programID: 'PGM-2025-0101',
+              barcode: rice.barcode,
+              eligible: true,
+              productName: rice.name,
+              checkedAt: expect.any(String),
+            },
+          ],
+        });
+        await waitFor(() =>
+          expect(platform.secureStore.values.get('ff_keptVerdicts')).toContain(rice.name),
+        );
+      },
+    );
+
+    it('shows no kept verdict once the refresh token has expired', async () => {
+      await openResult(rice.barcode, {
+        stored: {
+          ff_keptVerdicts: keptVerdicts,
+          ff_refreshTokenExpiryDateTime: '2020-01-01T00:00:00+08:00',
+        },
+        beforeOpen: () => answerNextCall(checkPathEnd, -1, null),
+      });
+      expect(verdict()).toHaveTextContent('This item could not be checked');
+      expect(keptLine()).toBeNull();
+    });
+
+    it('reads stored verdicts that are not JSON as nothing kept', async () => {
+      await openResult(rice.barcode, {
+        stored: { ff_keptVerdicts: '{"version":1,"verdicts":[' },
+        beforeOpen: () => answerNextCall(checkPathEnd, -1, null),
+      });
+      expect(verdict()).toHaveTextContent('This item could not be checked');
+      expect(keptLine()).toBeNull();
+    });
+  });
+
   describe('a failed check is no verdict', () => {
     it.each([
       ['no connection', -1, null, 'en', 'An error has occurred. Please try again later'],

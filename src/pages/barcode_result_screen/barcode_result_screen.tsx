@@ -5,6 +5,8 @@ import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react
 import { useFFAppState } from '../../app_context';
 import { useAnnouncement } from '../../plinth/controls/announcement';
 import { LoadingCard } from '../../components/loading_component/loading_component';
+import { KeptDataLine } from '../../plinth/controls/kept_data_line';
+import { keptVerdictLine } from '../../plinth/text/kept_data_texts';
 import { showSelectAction } from '../../components/select_action/select_action';
 import { useLocalizations, type BilingualText } from '../../plinth/text/internationalization';
 import type { PageParams } from '../../plinth/nav/route_params';
@@ -141,6 +143,13 @@ export function BarcodeResultScreen({ barcode }: PageParams<'BarcodeResultScreen
                   ? text(notEligibleMessage)
                   : outcome.message}
             </Text>
+            {outcome.kind === 'failed' && model.keptVerdict ? (
+              <KeptDataLine
+                text={keptVerdictLine(model.keptVerdict, texts.languageCode)}
+                mode="stale"
+                testID="barcode-result-kept-verdict"
+              />
+            ) : null}
             <View style={styles.buttons}>
               {outcome.kind === 'failed' ? (
                 <FFButton

@@ -2,6 +2,8 @@ import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { CheckProductCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { problemOf } from '../../backend/call_problem';
+import { keepVerdict, keptVerdictOf } from '../../backend/kept_data';
+import type { KeptVerdict } from '../../backend/records/kept_verdicts';
 import { failureMessage } from '../../backend/service_answers';
 import type { SignInEndEnvironment } from '../../backend/session';
 import { platform } from '../../platform';
@@ -31,6 +33,18 @@ export function checkOutcome(response: ApiCallResponse, language: string): Check
   return { kind: 'eligible', productName: name != null && name.trim() !== '' ? name : null };
 }
 
+/** The verdict of an answered check, as it is kept. */
+function verdictOf(request: ProductCheck, response: ApiCallResponse, now: Date): KeptVerdict {
+  const outcome = checkOutcome(response, 'en');
+  return {
+    programID: request.programID,
+    barcode: request.productBarcode,
+    eligible: outcome.kind === 'eligible',
+    productName: outcome.kind === 'eligible' ? outcome.productName : null,
+    checkedAt: now,
+  };
+}
+
 /**
  * Whether the route of `key` is still in the history. A scan or typing from the pop-up takes the
  * result page out of the history at once, while a phone may still show it during its exit animation.
@@ -50,25 +64,38 @@ export interface ProductCheck {
 export interface CheckEnvironment extends SignInEndEnvironment {
   /** Whether the page is still shown when the answer arrives. */
   isShown(): boolean;
+  now?: () => Date;
 }
 
 export class BarcodeResultScreenModel extends PlinthModel {
   unfocusNode = new FocusNode();
   /** The answer on show; null until the first one has arrived. */
   checkProductResult: ApiCallResponse | null = null;
+  /** After a check without an answer: the verdict kept from an earlier check of the same item. */
+  keptVerdict: KeptVerdict | null = null;
   private issued = 0;
 
   /**
    * Asks the service about the product once. Only the latest check's answer is shown; an answer
    * for a page that has gone is dropped. An answer that the sign-in is over gets no verdict and no
-   * Try Again: the sign-in ends with the session alert, and the login page follows.
+   * Try Again: the sign-in ends with the session alert, and the login page follows. A verdict is
+   * kept for the programme and barcode; a check without an answer brings back the verdict kept for
+   * them, if any (an error status brings back none).
    */
   async check(request: ProductCheck, environment: CheckEnvironment): Promise<void> {
     const ticket = ++this.issued;
     const response = await CheckProductCall.call(request);
+    const { state } = environment;
+    const now = environment.now?.() ?? new Date();
+    const problem = problemOf(response);
+    if (problem === 'none') keepVerdict(state, verdictOf(request, response, now));
     if (!environment.isShown() || ticket !== this.issued) return;
     if (await endsSignIn('BarcodeResultScreen', response, environment)) return;
     this.checkProductResult = response;
+    this.keptVerdict =
+      problem === 'no-answer'
+        ? keptVerdictOf(state, request.programID, request.productBarcode, now)
+        : null;
     platform().debugLog.debug(`BarcodeRes ${JSON.stringify(response.decodedBody ?? null)}`);
     this.changed();
   }

@@ -6,7 +6,7 @@ import { connectInProcessService } from '../../test/in_process_service';
 import { answerNextCall } from '../../test/next_answer';
 import { currentRouteName, renderApp } from '../../test/render_app';
 import { signedInStore, signInOver, type TestRecipient } from '../../test/signed_in';
-import { categoryNames } from './catalogue_screen_model';
+import { categoryNames } from '../../backend/records/catalogue_categories';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
 let service: Service;
@@ -129,35 +129,124 @@ describe('CatalogueScreen', () => {
     expect(screen.queryByTestId('catalogue-empty')).toBeNull();
   });
 
-  it.each([
-    ['the service answers 503', { myKadNo: '900101100005', mobileNo: '0120000005' }, undefined],
-    ['the service cannot be reached', undefined, () => answerNextCall(cataloguePathEnd, 0, null)],
-  ])(
-    'when %s, shows the bare "Error" alert, then the login page, the sign-in left stored',
-    async (_case, recipient, beforeOpen) => {
-      const { state } = await openCatalogue({ recipient, beforeOpen });
-      await waitFor(() => expect(alerts).toHaveLength(1));
-      expect(alerts[0]).toMatchObject({ title: 'Error', message: '', buttons: ['OK'] });
-      expect(screen.queryByTestId('loading-dialog')).toBeNull();
-      expect(currentRouteName()).toBe('CatalogueScreen');
+  describe('a failed load is no end of the sign-in', () => {
+    const keptCatalogue = JSON.stringify({
+      version: 1,
+      catalogues: [
+        {
+          programID: 'PGM-2025-0101',
+          categories: ['Rice', 'Cooking Oil'],
+          receivedAt: new Date('2027-01-03T10:32:00').toISOString(),
+        },
+      ],
+    });
+    const unanswered = 'An error has occurred. Please try again later';
+    const offline = () => answerNextCall(cataloguePathEnd, 0, null);
+    const status = (code: number) => () => answerNextCall(cataloguePathEnd, code, '{}');
 
+    it.each([
+      ['no answer', 'categories', ['Rice', 'Cooking Oil'], 'offline line', offline, unanswered],
+      ['no answer', 'nothing', [], 'failure', offline, unanswered],
+      ['500', 'categories', [], 'failure', status(500), '500 - Internal Server Error'],
+      ['503', 'categories', [], 'failure', status(503), expect.stringMatching(/^Our server is/)],
+      ['400', 'categories', [], 'failure', status(400), '400 - Bad Request'],
+    ] as const)(
+      '%s with %s kept: its message in the alert, then rows %j and the %s; the sign-in stays',
+      async (_case, keeping, shownRows, below, fail, message) => {
+        const { state } = await openCatalogue({
+          beforeOpen: fail,
+          stored: keeping === 'categories' ? { ff_keptCatalogues: keptCatalogue } : {},
+        });
+        await waitFor(() => expect(alerts).toHaveLength(1));
+        expect(alerts[0]).toMatchObject({ title: 'Error', message, buttons: ['OK'] });
+        expect(screen.queryByTestId('loading-dialog')).toBeNull();
+        expect(rows()).toEqual([]);
+
+        await act(async () => alerts[0].press());
+        await waitFor(() => expect(rowNames()).toEqual(shownRows));
+        expect(currentRouteName()).toBe('CatalogueScreen');
+        expect(screen.queryByTestId('catalogue-offline-line') !== null).toBe(
+          below === 'offline line',
+        );
+        expect(screen.queryByTestId('catalogue-failed') !== null).toBe(below === 'failure');
+        if (below === 'offline line') {
+          expect(screen.getByTestId('catalogue-offline-line')).toHaveTextContent(
+            'Offline — categories as of 03 Jan 2027, 10:32',
+          );
+          expect(screen.getByTestId('catalogue-offline-line-icon')).toBeOnTheScreen();
+        }
+        expect(screen.queryByTestId('catalogue-empty')).toBeNull();
+        expect(state.accesstoken).not.toBe('');
+        expect([state.fullName, state.LsJson, state.hasShownWelcome]).toEqual([
+          'Nur Aisyah',
+          [1],
+          true,
+        ]);
+      },
+    );
+
+    it('in Malay, the kept categories come under the Malay line', async () => {
+      await openCatalogue({
+        language: 'ms',
+        beforeOpen: offline,
+        stored: { ff_keptCatalogues: keptCatalogue },
+      });
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      await act(async () => alerts[0].press());
+      await waitFor(() =>
+        expect(screen.getByTestId('catalogue-offline-line')).toHaveTextContent(
+          'Luar talian — kategori pada 03 Jan 2027, 10:32',
+        ),
+      );
+      expect(rowNames()).toEqual(['Rice', 'Cooking Oil']);
+    });
+
+    it('kept categories are not shown once the refresh token has expired', async () => {
+      await openCatalogue({
+        beforeOpen: offline,
+        stored: {
+          ff_keptCatalogues: keptCatalogue,
+          ff_refreshTokenExpiryDateTime: '2020-01-01T00:00:00+08:00',
+        },
+      });
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      await act(async () => alerts[0].press());
+      await screen.findByTestId('catalogue-failed');
+      expect(rowNames()).toEqual([]);
+    });
+
+    it('a refused session (401) goes on to the login page after its message, as the session has it', async () => {
+      await openCatalogue({
+        beforeOpen: status(401),
+        stored: { ff_keptCatalogues: keptCatalogue },
+      });
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      expect(alerts[0].message).toBe('Your session has expired. Please login to continue.');
       await act(async () => alerts[0].press());
       await waitFor(() => expect(currentRouteName()).toBe('LoginPage'));
-      expect(state.accesstoken).not.toBe('');
-      expect([state.fullName, state.LsJson, state.hasShownWelcome]).toEqual([
-        'Nur Aisyah',
-        [1],
-        true,
-      ]);
-    },
-  );
+    });
+
+    it('a successful load keeps the categories in place of the kept ones, for the next time', async () => {
+      const { state, platform } = await openCatalogue({
+        stored: { ff_keptCatalogues: keptCatalogue },
+      });
+      await loaded();
+      await waitFor(() => expect(rowNames()).toEqual(basket));
+      expect(screen.queryByTestId('catalogue-offline-line')).toBeNull();
+      const stored = state.keptCatalogues as { catalogues: { categories: string[] }[] };
+      expect(stored.catalogues.map((kept) => kept.categories)).toEqual([basket]);
+      await waitFor(() =>
+        expect(platform.secureStore.values.get('ff_keptCatalogues')).toContain('Sauces'),
+      );
+    });
+  });
 
   it.each([
     [
       'a failed call',
       {},
       () => answerNextCall(cataloguePathEnd, 0, null),
-      { title: 'Ralat', message: '', buttons: ['OK'] },
+      { title: 'Ralat', message: 'Ralat telah berlaku. Sila cuba sebentar lagi', buttons: ['OK'] },
     ],
     [
       'an expired session',

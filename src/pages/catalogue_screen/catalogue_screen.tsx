@@ -10,8 +10,10 @@ import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
 import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
 import { TopBar } from '../../plinth/controls/top_bar';
+import { KeptDataLine } from '../../plinth/controls/kept_data_line';
+import { keptCategoriesLine } from '../../plinth/text/kept_data_texts';
 import { pageEnvironment } from '../page_load_flow';
-import { categoryNames, CatalogueScreenModel } from './catalogue_screen_model';
+import { CatalogueScreenModel } from './catalogue_screen_model';
 
 const background = require('../../../assets/images/Background.png');
 const panelWhite = 'rgba(255, 255, 255, 0.8)';
@@ -59,9 +61,24 @@ export function CatalogueScreen({ programID }: PageParams<'CatalogueScreen'>) {
         >
           {texts.getText('mrrxghsg')}
         </Text>
+        {model.keptSince ? (
+          <View style={styles.keptLine}>
+            <KeptDataLine
+              text={keptCategoriesLine(model.keptSince, texts.languageCode)}
+              mode="stale"
+              align="start"
+              testID="catalogue-offline-line"
+            />
+          </View>
+        ) : null}
+        {model.failure !== null ? (
+          <Text testID="catalogue-failed" style={[rowText, styles.empty]}>
+            {model.failure}
+          </Text>
+        ) : null}
         <FlatList
           testID="catalogue-list"
-          data={categoryNames(model.categories)}
+          data={model.categories}
           keyExtractor={(name, index) => `${index}:${name}`}
           ListEmptyComponent={
             model.loadedEmpty ? (
@@ -103,4 +120,5 @@ const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   rowText: { flex: 1 },
   empty: { paddingHorizontal: 16, paddingVertical: 12 },
+  keptLine: { marginHorizontal: -8, paddingBottom: 8 },
 });

@@ -1,56 +1,45 @@
 import type { FFAppStateStore } from '../../app_state';
 import { GetCatalogueCall } from '../../backend/api_requests/api_calls';
-import { getJsonField, type ApiCallResponse } from '../../backend/api_requests/api_manager';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { answered, problemOf } from '../../backend/call_problem';
-import { convertJsonToCategories } from '../../plinth/custom_functions';
+import { keepCatalogue, keptCatalogueOf } from '../../backend/kept_data';
+import { categoryNames } from '../../backend/records/catalogue_categories';
 import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
 import { alertTexts } from '../../plinth/text/alert_texts';
 import { inLanguage } from '../../plinth/text/bilingual';
 import { runPageLoad, type PageLoadEnvironment } from '../page_load_flow';
 
-/**
- * The names the catalogue lists, in order. A record without a name to show ("categoryName" absent,
- * null, blank, or not a text or number) gets no row: a row says nothing without its name.
- */
-export function categoryNames(categories: unknown): string[] {
-  return convertJsonToCategories(categories).flatMap((record) => {
-    const name = getJsonField(record, '$.categoryName');
-    const text =
-      typeof name === 'string'
-        ? name
-        : typeof name === 'number' && Number.isFinite(name)
-          ? String(name)
-          : '';
-    return text.trim() === '' ? [] : [text];
-  });
-}
-
 export interface CatalogueActions {
   isShown(): boolean;
-  /** The bare error alert; resolves when it has been closed. */
+  /** The error alert; resolves when it has been closed. */
   showAlert(title: string, message: string, button: string): Promise<void>;
   goToLogin(): void;
 }
 
 export class CatalogueScreenModel extends PlinthModel {
   unfocusNode = new FocusNode();
-  /** The answer's "$.data"; absent until loaded. */
-  categories: unknown = undefined;
+  /** The names of the categories on show, in order; none until loaded. */
+  categories: string[] = [];
   getCatalogueResult: ApiCallResponse | null = null;
+  /** Set when the categories on show are the kept ones: when they arrived. */
+  keptSince: Date | null = null;
+  /** The status message of a failed load with nothing kept to show; null otherwise. */
+  failure: string | null = null;
 
   /** The catalogue arrived and lists no category. */
   get loadedEmpty(): boolean {
     return (
       this.getCatalogueResult !== null &&
       answered(problemOf(this.getCatalogueResult)) &&
-      categoryNames(this.categories).length === 0
+      this.categories.length === 0
     );
   }
 
   /**
-   * The page's load: the session check, then the catalogue under the waiting pop-up. A failed call
-   * shows the bare error alert and then the login page (the stored sign-in stays); an answer that
-   * the sign-in is over ends it with the session alert instead.
+   * The page's load: the session check, then the catalogue under the waiting pop-up. Its categories
+   * are kept for the programme. A failed call shows the error alert with its status message; then,
+   * without an answer, the categories kept for the programme under the offline line. A failure to
+   * load is no end of the sign-in: an answer that the sign-in is over ends it with the session alert.
    */
   async load(
     state: FFAppStateStore,
@@ -71,14 +60,32 @@ export class CatalogueScreenModel extends PlinthModel {
           return this.getCatalogueResult;
         },
         onSuccess: (response) => {
-          this.categories = getJsonField(response.decodedBody, '$.data');
+          this.categories = categoryNames(GetCatalogueCall.categories(response.decodedBody));
+          this.keptSince = null;
+          this.failure = null;
+          keepCatalogue(state, programID, this.categories, environment.now?.() ?? new Date());
           this.changed();
         },
-        onFailure: async () => {
+        onFailure: async (response, message) => {
           const { errorTitle, ok } = alertTexts;
           const language = environment.language;
-          await actions.showAlert(inLanguage(errorTitle, language), '', inLanguage(ok, language));
-          actions.goToLogin();
+          await actions.showAlert(
+            inLanguage(errorTitle, language),
+            message,
+            inLanguage(ok, language),
+          );
+          if (!actions.isShown()) return;
+          const kept =
+            problemOf(response) === 'no-answer'
+              ? keptCatalogueOf(state, programID, environment.now?.() ?? new Date())
+              : null;
+          if (kept !== null) {
+            this.categories = kept.categories;
+            this.keptSince = kept.receivedAt;
+          } else {
+            this.failure = message;
+          }
+          this.changed();
         },
       },
       environment,

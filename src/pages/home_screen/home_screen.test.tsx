@@ -409,7 +409,7 @@ describe('pull-to-refresh', () => {
     await answered();
   };
 
-  it('keeps the cards, drawn from the new answer’s "data"', async () => {
+  it('keeps the cards, drawn from the new answer', async () => {
     const { platform } = await openHome(aisyah, { stored: { ff_hasShownWelcome: 'true' } });
     const before = cardNames();
     service.requests.length = 0;
@@ -428,18 +428,38 @@ describe('pull-to-refresh', () => {
       'with an error status',
       () => answerNextCall('/application/list', 500, '{"success":false,"data":[]}'),
     ],
-  ])('that fails %s changes nothing and shows nothing', async (_name, fail) => {
+  ])(
+    'that fails %s keeps the cards and says so on the line, with the offline icon',
+    async (_name, fail) => {
+      await openHome(aisyah, { stored: { ff_hasShownWelcome: 'true' } });
+      const before = cardNames();
+      fail();
+      await pull();
+      expect(cardNames()).toEqual(before);
+      expect(textOf('home-offline-line')).toMatch(
+        /^Could not update — balances as of \d\d [A-Z][a-z]{2} \d{4}, \d\d:\d\d$/,
+      );
+      expect(screen.getByTestId('home-offline-line-icon')).toBeOnTheScreen();
+      expect(screen.getByTestId('home-offline-line')).toHaveStyle({ color: '#8a4b00ff' });
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
+      expect(openDialogCount()).toBe(0);
+    },
+  );
+
+  it('that fails where nothing is kept shows the snack bar of a failed load', async () => {
+    service.dropRequestsTo('/application/list');
     await openHome(aisyah, { stored: { ff_hasShownWelcome: 'true' } });
-    const before = cardNames();
-    fail();
+    await elapse(10_000);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
     await pull();
-    expect(cardNames()).toEqual(before);
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(openDialogCount()).toBe(0);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(
+      'An error has occurred. Please try again later',
+    );
+    expect(screen.queryByTestId('home-offline-line')).toBeNull();
   });
 });
 
-describe('without an answer, with the list of the last load kept', () => {
+describe('with the list of the last load kept', () => {
   const kept = JSON.stringify({
     programmes: [
       {
@@ -455,21 +475,47 @@ describe('without an answer, with the list of the last load kept', () => {
   });
 
   it.each([
-    ['en', 'Offline — balances as of 03 Jan 2027, 10:32'],
-    ['ms', 'Luar talian — baki pada 03 Jan 2027, 10:32'],
+    [
+      'en',
+      'Updating — balances as of 03 Jan 2027, 10:32',
+      'Offline — balances as of 03 Jan 2027, 10:32',
+    ],
+    [
+      'ms',
+      'Mengemas kini — baki pada 03 Jan 2027, 10:32',
+      'Luar talian — baki pada 03 Jan 2027, 10:32',
+    ],
   ] as const)(
-    'shows the kept cards under the line in "%s" once the failure is closed',
-    async (language, line) => {
-      service.dropRequestsTo('/app/CheckNewRelease');
-      await openHome(aisyah, { language, stored: { ff_LsJson: kept, ff_hasShownWelcome: 'true' } });
-      expect(screen.getByTestId('error-dialog')).toBeOnTheScreen();
-      expect(screen.queryByTestId('home-offline-line')).toBeNull();
-      await fireEvent.press(screen.getByTestId('error-dialog-ok'));
-      expect(textOf('home-offline-line')).toBe(line);
+    'in "%s" shows the kept cards at once, without the waiting card, and offline under the offline line',
+    async (language, updating, offline) => {
+      const entries = await signedInEntries(aisyah);
+      await renderApp(
+        { ...entries, ff_LsJson: kept, ff_hasShownWelcome: 'true' },
+        { __locale_key__: language },
+      );
+      const release = service.holdAnswers();
+      service.goOffline();
+      await act(async () => go('HomeScreen'));
+      await elapse(20);
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(textOf('home-offline-line')).toBe(updating);
+      expect(screen.getByTestId('home-offline-line-progress')).toBeOnTheScreen();
       expect(cardNames()).toEqual(['Bakul Makanan Asas']);
+      release();
+      await answered();
+      expect(openDialogCount()).toBe(0);
+      expect(textOf('home-offline-line')).toBe(offline);
+      expect(screen.getByTestId('home-offline-line')).toHaveProp('accessibilityRole', 'alert');
+      expect(screen.getByTestId('home-offline-line-icon')).toBeOnTheScreen();
       expect(textOf('programme-card-0-balance')).toBe('RM 150.00');
     },
   );
+
+  it('the answer replaces the kept cards and the line goes', async () => {
+    await openHome(aisyah, { stored: { ff_LsJson: kept, ff_hasShownWelcome: 'true' } });
+    expect(screen.queryByTestId('home-offline-line')).toBeNull();
+    expect(cardNames()).toHaveLength(4);
+  });
 });
 
 describe('the card actions', () => {

@@ -24,11 +24,12 @@ import { locationPermission, requestPermission } from '../../plinth/permissions_
 import { useIsMounted, usePageModel, wrapWithModel } from '../../plinth/plinth_model';
 import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
 import { PlinthIconButton } from '../../plinth/controls/plinth_widgets';
+import { KeptDataLine } from '../../plinth/controls/kept_data_line';
 import { PullToRefresh } from '../../plinth/controls/pull_to_refresh';
+import { keptBalancesLine } from '../../plinth/text/kept_data_texts';
 import { showSnackBar } from '../../plinth/controls/snack_bar';
 import { pageEnvironment, type PageLoadEnvironment } from '../page_load_flow';
 import { HomeScreenModel, type HomeActions } from './home_screen_model';
-import { offlineLine } from './offline_fallback';
 import { ProgrammeCardView, type ProgrammeCardHandlers } from './programme_card_view';
 import { signedInFaces, useFontFaces } from '../../plinth/theme/fonts';
 
@@ -124,24 +125,21 @@ export function HomeScreen() {
             {fullName}
           </Text>
         ) : null}
-        {model.offlineSince ? (
-          <Text
-            accessibilityRole="alert"
-            style={[
-              override(theme.bodyMedium, { fontFamily: 'Readex Pro', color: theme.secondaryText }),
-              styles.offlineLine,
-            ]}
-            testID="home-offline-line"
-          >
-            {offlineLine(model.offlineSince, language)}
-          </Text>
+        {model.keptLine ? (
+          <View style={styles.keptLine}>
+            <KeptDataLine
+              text={keptBalancesLine(model.keptLine.state, model.keptLine.receivedAt, language)}
+              mode={model.keptLine.state === 'updating' ? 'waiting' : 'stale'}
+              testID="home-offline-line"
+            />
+          </View>
         ) : null}
         {model.noProgram && model.noProgramModel ? (
           wrapWithModel(model.noProgramModel, NoProgramModel, <NoProgram />)
         ) : (
           <PullToRefresh
             refreshing={model.refreshing}
-            onRefresh={() => void model.refresh(state, language, isShown)}
+            onRefresh={() => void model.refresh(state, language, isShown, homeActions)}
             colour={theme.primary}
           >
             {(onScroll) => (
@@ -164,7 +162,7 @@ export function HomeScreen() {
                 refreshControl={
                   <RefreshControl
                     refreshing={model.refreshing}
-                    onRefresh={() => void model.refresh(state, language, isShown)}
+                    onRefresh={() => void model.refresh(state, language, isShown, homeActions)}
                     colors={[theme.primary]}
                     tintColor={theme.primary}
                   />
@@ -195,7 +193,7 @@ const styles = StyleSheet.create({
   bell: { position: 'absolute', right: 8 },
   column: { flex: 1 },
   fullName: { textAlign: 'center', marginHorizontal: 24, marginVertical: 12 },
-  offlineLine: { textAlign: 'center', marginHorizontal: 24, marginBottom: 8 },
+  keptLine: { marginBottom: 8 },
   list: { flex: 1 },
   listContent: { paddingTop: 4, paddingBottom: 24 },
 });

@@ -4,13 +4,15 @@ import {
   CheckVersionCall,
   GetRecipientApplicationCall,
 } from '../../backend/api_requests/api_calls';
-import { getJsonField, type ApiCallResponse } from '../../backend/api_requests/api_manager';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { ProgrammeCard } from '../../backend/records/programme_card';
 import { answered, problemOf } from '../../backend/call_problem';
+import { keptBalancesOf } from '../../backend/kept_data';
 import { serviceErrorMessage } from '../../backend/service_answers';
 import { NoProgramModel } from '../../components/no_program/no_program_model';
 import { keepProgrammesAndRemind } from '../../notifications/programme_reminder_sync';
-import { checkIfSuspendedOrTerminated, convertJsonToList } from '../../plinth/custom_functions';
+import { checkIfSuspendedOrTerminated } from '../../plinth/custom_functions';
+import type { KeptBalancesState } from '../../plinth/text/kept_data_texts';
 import { PlinthModel } from '../../plinth/plinth_model';
 import {
   endsSignIn,
@@ -19,7 +21,6 @@ import {
   type PageLoadEnvironment,
   type PageLoadOutcome,
 } from '../page_load_flow';
-import { offlineFallbackFor } from './offline_fallback';
 
 /** The pop-up shown once per sign-in, after the first successful load. */
 export type OncePerSignInPopup = 'noProgram' | 'allSuspended' | 'welcome';
@@ -60,12 +61,9 @@ export function isUpdateRequired(installedVersionCode: number, answer: unknown):
 }
 
 /** Which once-per-sign-in pop-up a first load calls for. */
-export function oncePerSignInPopupFor(
-  noProgram: boolean,
-  programJson: unknown,
-): OncePerSignInPopup {
+export function oncePerSignInPopupFor(noProgram: boolean, programmes: unknown): OncePerSignInPopup {
   if (noProgram) return 'noProgram';
-  return checkIfSuspendedOrTerminated(programJson) ? 'allSuspended' : 'welcome';
+  return checkIfSuspendedOrTerminated(programmes) ? 'allSuspended' : 'welcome';
 }
 
 /** The home page's load ends with one of two answers: the version check's or the programmes'. */
@@ -73,19 +71,25 @@ type HomeLoadResult =
   | { from: 'versionCheck'; response: ApiCallResponse }
   | { from: 'programmes'; response: ApiCallResponse };
 
+/** The line above kept cards: where they stand and when they arrived. */
+export interface KeptCardsLine {
+  state: KeptBalancesState;
+  receivedAt: Date;
+}
+
 export class HomeScreenModel extends PlinthModel {
   /** True when the first load found no programme: the empty-state box replaces the list. */
   noProgram = false;
-  /** The whole answer after the first load, its "data" list after a pull-to-refresh. */
-  programJson: unknown = undefined;
+  /** The programme records the cards are drawn from, in the service's order. */
+  programmes: unknown[] = [];
   checkVersionResult: ApiCallResponse | null = null;
   applicationResult: ApiCallResponse | null = null;
   refreshResult: ApiCallResponse | null = null;
   noProgramModel: NoProgramModel | null = null;
   /** Whether a pull-to-refresh is running (its indicator shows meanwhile). */
   refreshing = false;
-  /** When the kept cards on show arrived; null while the cards are the service's latest answer. */
-  offlineSince: Date | null = null;
+  /** Set while the cards on show are the kept ones, or a refresh of them failed; else null. */
+  keptLine: KeptCardsLine | null = null;
 
   setUp(): void {
     this.noProgramModel = new NoProgramModel();
@@ -95,14 +99,12 @@ export class HomeScreenModel extends PlinthModel {
     this.noProgramModel?.release();
   }
 
-  /** The programme records the cards are drawn from, in the service's order. */
-  get programmes(): unknown[] {
-    return convertJsonToList(this.programJson);
-  }
-
   /**
-   * The on-load flow: the session check, then the version check and the programme load under one
-   * waiting pop-up, which closes before either outcome is shown; then, once per sign-in, one pop-up.
+   * The on-load flow: the session check, then the version check and the programme load; then, once
+   * per sign-in, one pop-up. With cards kept from an earlier load, they show at once under the
+   * "Updating" line while the calls run behind, without the waiting pop-up; the answer replaces
+   * them, and without an answer they stay under the offline line. With nothing kept, the calls run
+   * under the waiting pop-up, which closes before either outcome is shown.
    */
   load(
     state: FFAppStateStore,
@@ -111,14 +113,17 @@ export class HomeScreenModel extends PlinthModel {
     actions: HomeActions,
     environment: PageLoadEnvironment,
   ): Promise<PageLoadOutcome> {
+    const kept = keptBalancesOf(state, environment.now?.() ?? new Date());
     return runPageLoad<HomeLoadResult>(
       {
         page: 'HomeScreen',
         loadEvent: homeEvents.load,
         isShown,
+        showLoading: kept === null,
         // The load stops at the version check when it fails, ends the sign-in or asks for an
         // update; its answer is then the one the flow goes on with.
         call: async (endsSignIn) => {
+          if (kept !== null) this.showCards(kept.programmes, { state: 'updating', ...kept });
           this.checkVersionResult = await CheckVersionCall.call({ accessToken: state.accesstoken });
           if (
             endsSignIn(this.checkVersionResult) ||
@@ -133,6 +138,8 @@ export class HomeScreenModel extends PlinthModel {
         answerOf: (result: HomeLoadResult) => result.response,
         onSuccess: async (result) => {
           if (result.from === 'versionCheck') {
+            // An update is needed: no programme shows behind its pop-up.
+            this.showCards([], null);
             await actions.showVersionPopup();
             this.changed();
           } else {
@@ -140,17 +147,29 @@ export class HomeScreenModel extends PlinthModel {
           }
         },
         onFailure: async (result, message) => {
+          // Without an answer the kept cards stay, and the line says so; no pop-up covers them.
+          if (kept !== null && problemOf(result.response) === 'no-answer') {
+            this.showCards(kept.programmes, { state: 'offline', receivedAt: kept.receivedAt });
+            return;
+          }
+          // The service answered with a failure: its message, and no card.
+          this.showCards([], null);
           if (result.from === 'versionCheck') {
             await actions.showErrorDialog(message);
             this.changed();
           } else {
             actions.showLoadFailure(serviceErrorMessage(result.response, language));
           }
-          if (isShown()) this.showKeptProgrammes(result.response, state);
         },
       },
       environment,
     );
+  }
+
+  private showCards(programmes: unknown[], line: KeptCardsLine | null): void {
+    this.programmes = programmes;
+    this.keptLine = line;
+    this.changed();
   }
 
   private requestProgrammes(state: FFAppStateStore, language: string): Promise<ApiCallResponse> {
@@ -167,26 +186,28 @@ export class HomeScreenModel extends PlinthModel {
     language: string,
     actions: HomeActions,
   ): Promise<void> {
-    this.programJson = getJsonField(response.decodedBody, '$');
-    this.noProgram = convertJsonToList(this.programJson).length === 0;
-    this.changed();
+    const programmes = GetRecipientApplicationCall.programmes(response.decodedBody);
+    this.noProgram = programmes.length === 0;
+    this.showCards(programmes, null);
     // The list is kept at once; the reminders follow without holding up the page.
-    void keepProgrammesAndRemind(state, this.programmes, language);
+    void keepProgrammesAndRemind(state, programmes, language);
     if (state.hasShownWelcome) return;
     // Set before the pop-up shows, so closing the app meanwhile does not bring it back.
     state.hasShownWelcome = true;
-    await actions.showOncePerSignIn(oncePerSignInPopupFor(this.noProgram, this.programJson));
+    await actions.showOncePerSignIn(oncePerSignInPopupFor(this.noProgram, programmes));
     this.changed();
   }
 
   /**
-   * Pull-to-refresh: the cards are drawn from the new answer's "data"; a failure changes nothing,
-   * and an answer that the sign-in is over ends it as the page's session check does.
+   * Pull-to-refresh: the cards are drawn from the new answer. A failure leaves the cards on show
+   * and says so: on the line when cards are kept, else in the snack bar of a failed load. An answer
+   * that the sign-in is over ends it as the page's session check does.
    */
   async refresh(
     state: FFAppStateStore,
     language: string,
     isShown: () => boolean,
+    actions: Pick<HomeActions, 'showLoadFailure'>,
     environment: PageLoadEnvironment = pageEnvironment(state, language),
   ): Promise<void> {
     logFirebaseEvent(homeEvents.pullToRefresh);
@@ -195,31 +216,23 @@ export class HomeScreenModel extends PlinthModel {
     this.changed();
     try {
       this.refreshResult = await this.requestProgrammes(state, language);
-      if (isShown() && (await endsSignIn('HomeScreen', this.refreshResult, environment))) return;
-      if (isShown() && answered(problemOf(this.refreshResult))) {
-        this.programJson = getJsonField(this.refreshResult.decodedBody, '$.data');
-        this.offlineSince = null;
+      if (!isShown()) return;
+      if (await endsSignIn('HomeScreen', this.refreshResult, environment)) return;
+      if (answered(problemOf(this.refreshResult))) {
+        const programmes = GetRecipientApplicationCall.programmes(this.refreshResult.decodedBody);
+        this.showCards(programmes, null);
+        void keepProgrammesAndRemind(state, programmes, language);
+        return;
+      }
+      const kept = keptBalancesOf(state);
+      if (kept !== null && this.programmes.length > 0) {
+        this.keptLine = { state: 'notUpdated', receivedAt: kept.receivedAt };
         this.changed();
-        void keepProgrammesAndRemind(state, this.programmes, language);
+      } else {
+        actions.showLoadFailure(serviceErrorMessage(this.refreshResult, language));
       }
     } finally {
       this.refreshing = false;
-      this.changed();
-    }
-  }
-
-  /**
-   * After a load that got no answer: the cards of the last successful load, as they were, with
-   * the time they arrived. A kept value that is no programme list is cleared instead.
-   */
-  private showKeptProgrammes(response: ApiCallResponse, state: FFAppStateStore): void {
-    const fallback = offlineFallbackFor(response, state.LsJson);
-    if (fallback.kind === 'clear') {
-      state.deleteLsJson();
-      state.LsJson = null;
-    } else if (fallback.kind === 'show') {
-      this.programJson = fallback.balances.programmes;
-      this.offlineSince = fallback.balances.receivedAt;
       this.changed();
     }
   }

@@ -121,7 +121,7 @@ describe('Splashscreen', () => {
     ];
     expect(
       platform.secureStore.operations.filter((op) => op.op === 'delete').map((op) => op.key),
-    ).toEqual(keys.map((key) => `ff_${key}`));
+    ).toEqual([...keys, 'keptVerdicts', 'keptCatalogues'].map((key) => `ff_${key}`));
     expect(state.hasShownWelcome).toBe(false);
     expect(state.LsJson).toBeNull();
     expect(platform.secureStore.values.get('ff_accesstoken')).toBe('');

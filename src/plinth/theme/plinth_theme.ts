@@ -25,6 +25,8 @@ export const lightModeColors = {
   selectabNavBar: argb(0xffe31b23),
   darkPeach: argb(0xff8a837e),
   dividerColor: argb(0xffcac4d0),
+  /** Kept data that is not the service's latest answer (6.8 : 1 on white, 5.8 : 1 on light peach). */
+  keptDataText: argb(0xff8a4b00),
 } as const;
 
 export type ThemeColors = typeof lightModeColors;
