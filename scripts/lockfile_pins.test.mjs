@@ -25,7 +25,8 @@ describe('floating wanted versions', () => {
     ['', false],
   ];
   for (const [spec, expected] of cases) {
-    it(`"${spec}" ${expected ? 'floats' : 'is a range'}`, () => assert.equal(floats(spec), expected));
+    it(`"${spec}" ${expected ? 'floats' : 'is a range'}`, () =>
+      assert.equal(floats(spec), expected));
   }
 
   const lock = {
