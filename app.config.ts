@@ -50,10 +50,10 @@ export const privacyManifests = {
 };
 
 const fontFiles = [
-  'node_modules/@expo-google-fonts/outfit/400Regular/Outfit_400Regular.ttf',
-  'node_modules/@expo-google-fonts/outfit/500Medium/Outfit_500Medium.ttf',
-  'node_modules/@expo-google-fonts/readex-pro/400Regular/ReadexPro_400Regular.ttf',
-  'node_modules/@expo-google-fonts/readex-pro/500Medium/ReadexPro_500Medium.ttf',
+  'assets/fonts/Outfit_400Regular.ttf',
+  'assets/fonts/Outfit_500Medium.ttf',
+  'assets/fonts/ReadexPro_400Regular.ttf',
+  'assets/fonts/ReadexPro_500Medium.ttf',
   'assets/fonts/ErrorIcon.ttf',
 ];
 

@@ -85,4 +85,9 @@ module.exports = defineConfig([
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The browser build's text faces are WOFF2, an asset Metro bundles like the TTFs.
+    files: ['src/plinth/theme/text_font_files.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);

@@ -104,6 +104,8 @@ async function freshExport({ label, projectDir, platform, outputDir, inputs, bui
 export const fixture = (name) => path.join(root, 'bench', 'fixtures', name);
 const fixtureInputs = (name) => [fixture(name), path.join(root, 'package-lock.json')];
 
+const androidScriptArgs = ['--no-bytecode', '--source-maps', 'external'];
+
 /** The Android export as bytecode, and as the script with its source map that it compiles. */
 async function androidExports({ label, projectDir, outName, inputs }) {
   const android = await freshExport({
@@ -119,7 +121,7 @@ async function androidExports({ label, projectDir, outName, inputs }) {
     platform: 'android',
     outputDir: path.join(outRoot, `${outName}-android-script`),
     inputs,
-    extraArgs: ['--no-bytecode', '--source-maps', 'external'],
+    extraArgs: androidScriptArgs,
   });
   return { android, androidScript };
 }
@@ -134,20 +136,40 @@ function fixtureAndroidExports(name, label) {
   });
 }
 
+const appInputPaths = appInputs.map((input) => path.join(root, input));
+
+/**
+ * The app's web export, built or reused: the browser suite's own (.e2e-tmp/web), built against a
+ * free port like that suite's build, so each reuses the other's.
+ */
+export function appWebExport() {
+  return freshExport({
+    label: 'the app',
+    projectDir: root,
+    platform: 'web',
+    outputDir: exportDir,
+    inputs: appInputPaths,
+    build: async () =>
+      buildWebExport(exportDir, `http://127.0.0.1:${await freePort()}/api/mobile-svc`),
+  });
+}
+
+/** The app's Android export as the script (with its source map) a release build compiles. */
+export function appAndroidScriptExport() {
+  return freshExport({
+    label: 'the app, as a script',
+    projectDir: root,
+    platform: 'android',
+    outputDir: path.join(outRoot, 'app-android-script'),
+    inputs: appInputPaths,
+    extraArgs: androidScriptArgs,
+  });
+}
+
 /** Every export the benchmarks use, built or reused. */
 export async function prepareBuilds() {
-  const appInputPaths = appInputs.map((input) => path.join(root, input));
   const app = {
-    // Built against a free port, like the browser suite's build, so that suite can reuse it.
-    web: await freshExport({
-      label: 'the app',
-      projectDir: root,
-      platform: 'web',
-      outputDir: exportDir,
-      inputs: appInputPaths,
-      build: async () =>
-        buildWebExport(exportDir, `http://127.0.0.1:${await freePort()}/api/mobile-svc`),
-    }),
+    web: await appWebExport(),
     ...(await androidExports({
       label: 'the app',
       projectDir: root,

@@ -41,11 +41,16 @@ function androidScript(scriptExportDir) {
   return { script: readFileSync(file, 'utf8'), sourceMapFile: `${file}.map` };
 }
 
+/** The bytes of an Android script export's bundle as it ships (compiled as a release build does). */
+export function shippedAndroidBytes(scriptExportDir) {
+  return bytecodeBytes(androidScript(scriptExportDir).script);
+}
+
 /** One side's Android bundle, from its bytecode export and its script export. */
 function androidSizes({ android, androidScript: scriptExport }) {
   return {
     exported_bytes: exportedBundle(android.outputDir),
-    shipped_bytes: bytecodeBytes(androidScript(scriptExport.outputDir).script),
+    shipped_bytes: shippedAndroidBytes(scriptExport.outputDir),
   };
 }
 

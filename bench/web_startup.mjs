@@ -35,7 +35,7 @@ function scriptsNamedByHtml(dir) {
 }
 
 /** The start-up files of one load, with their sizes from the export. */
-function describeFiles(dir, files) {
+export function describeFiles(dir, files) {
   const byHtml = scriptsNamedByHtml(dir);
   const scripts = [];
   const fonts = [];

@@ -1,6 +1,7 @@
 // Regenerates every raster in assets/images/ and the icon font assets/fonts/ErrorIcon.ttf
 // from the SVG sources in assets/src/, and the app's cuts of the two Material icon fonts (the
-// glyphs of src/plinth/theme/icon_glyphs.json only). Run with: node scripts/build_assets.mjs
+// glyphs of src/plinth/theme/icon_glyphs.json only), and the cuts of the text faces to the glyphs of
+// the app's texts (scripts/text_font_cuts.mjs). Run with: node scripts/build_assets.mjs
 // The output is deterministic: the same sources give byte-identical files.
 
 import { Buffer } from 'node:buffer';
@@ -17,6 +18,7 @@ import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
 import { iconFontCuts } from './icon_font_cuts.mjs';
+import { textFontCuts, textGlyphs } from './text_font_cuts.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const imageSources = join(root, 'assets/src/images');
@@ -322,6 +324,25 @@ async function cutIconFont({ set, file }, table) {
 }
 
 // ---------------------------------------------------------------------------------------------
+// The text faces (Outfit, Readex Pro) cut to the glyphs of the app's texts: a TTF for the phone
+// builds, a WOFF2 for the browser build.
+
+async function cutTextFont({ name, source }, text) {
+  const font = readFileSync(source);
+  return Promise.all(
+    [
+      ['ttf', 'truetype'],
+      ['woff2', 'woff2'],
+    ].map(async ([extension, targetFormat]) => {
+      const bytes = await subsetFont(font, text, { targetFormat });
+      const file = `${name}.${extension}`;
+      writeFileSync(join(fontsOut, file), bytes);
+      return { file, bytes: bytes.length, from: font.length };
+    }),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
 // The web page's launch screen (public/index.html) shows the export's copy of the logo, whose name
 // carries the hash the export gives it: md5 over the md5 of each scale's file.
 
@@ -359,6 +380,14 @@ async function main() {
   for (const cut of iconFontCuts) {
     const { file, bytes, glyphs } = await cutIconFont(cut, table);
     console.log(`assets/fonts/${file}  ${(bytes / 1024).toFixed(1)} KiB  ${glyphs} glyphs`);
+  }
+  const text = await textGlyphs();
+  for (const cut of textFontCuts) {
+    for (const { file, bytes, from } of await cutTextFont(cut, text)) {
+      console.log(
+        `assets/fonts/${file}  ${(bytes / 1024).toFixed(1)} KiB (whole TTF ${(from / 1024).toFixed(1)} KiB)  ${[...text].length} characters`,
+      );
+    }
   }
 }
 

@@ -10,6 +10,8 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { appAndroidScriptExport } from '../bench/builds.mjs';
+import { shippedAndroidBytes } from '../bench/bundle_size.mjs';
 import {
   appDelegateProblems,
   infoPlistProblems,
@@ -100,7 +102,16 @@ if (problems.length > 0) {
   process.exit(1);
 }
 
-run('export', '--platform', 'android', '--output-dir', path.join(work, 'android-export'));
-rmSync(work, { recursive: true, force: true });
-for (const dir of ['android', 'ios']) rmSync(dir, { recursive: true, force: true });
-console.log('Native configuration, permissions, Firebase start and Hermes bundle: OK');
+// The Android bundle: the export's script (built, or reused when newer than the app's sources;
+// `npm run bench` and `npm run check:sizes` share it) compiled to Hermes bytecode as a release
+// build compiles it.
+let shippedBytes;
+try {
+  shippedBytes = shippedAndroidBytes((await appAndroidScriptExport()).outputDir);
+} finally {
+  rmSync(work, { recursive: true, force: true });
+  for (const dir of ['android', 'ios']) rmSync(dir, { recursive: true, force: true });
+}
+console.log(
+  `Native configuration, permissions, Firebase start and Hermes bundle (${(shippedBytes / 1024).toFixed(1)} KiB as shipped): OK`,
+);

@@ -1,28 +1,16 @@
-import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
-import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
-import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
-import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
-import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
-import { ReadexPro_500Medium } from '@expo-google-fonts/readex-pro/500Medium';
-import { ReadexPro_600SemiBold } from '@expo-google-fonts/readex-pro/600SemiBold';
-import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
+
+import { textFontFiles } from './text_font_files';
 
 /**
  * The faces the app draws, registered as "<Family>_<weight>" (see `fontFace`): the theme's
  * headlines and titles in Outfit 400 and 500, its body, labels and buttons in Readex Pro 400 and
- * 500, and the app's own icon font.
+ * 500, and the app's own icon font. The text faces are the app's cuts of these families, with the
+ * glyphs of its texts only (a character outside them is drawn in the system face).
  */
 export const fontFiles = {
-  Outfit_400: Outfit_400Regular,
-  Outfit_500: Outfit_500Medium,
-  ReadexPro_400: ReadexPro_400Regular,
-  ReadexPro_500: ReadexPro_500Medium,
-  Outfit_600: Outfit_600SemiBold,
-  Outfit_700: Outfit_700Bold,
-  ReadexPro_600: ReadexPro_600SemiBold,
-  ReadexPro_700: ReadexPro_700Bold,
+  ...textFontFiles,
   ErrorIcon: require('../../../assets/fonts/ErrorIcon.ttf'),
 };
 
