@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { override, PlinthTheme, textStyle } from '../../theme/plinth_theme';
+import { override, textStyle, themeFor } from '../../theme/plinth_theme';
 
 export interface ScannerFrameProps {
   testID: string;
@@ -57,7 +57,8 @@ export function ScannerMessage({ text, alert = false }: { text: string; alert?: 
   );
 }
 
-const theme = PlinthTheme.of();
+// White on black in either palette: the theme gives only the type.
+const theme = themeFor('default');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
