@@ -155,6 +155,14 @@ const textOnBackground: [
     10.48,
   ],
   [
+    "the code cells' hint dots (alternate, legible) on white",
+    (m) => themeFor(m).legible(themeFor(m).alternate, white),
+    white,
+    textContrastAA,
+    1.29,
+    4.61,
+  ],
+  [
     '"Expiring Today" red on the peach',
     (m) => themeFor(m).designed('#E31B23'),
     cardPeach,
