@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import pa11y, { type Pa11yIssue } from 'pa11y';
-import puppeteer, { type Browser } from 'puppeteer';
+import { launch, type Browser } from 'puppeteer';
 
 import { everyRoute } from './accessibility_flow';
 import { shortfallUnder, type Contrast, type ShortfallEntry } from './axe';
@@ -19,7 +19,7 @@ const app = setUpApp();
 const isContrast = (issue: Pa11yIssue) => issue.code.includes('Guideline1_4.1_4_3');
 
 async function withBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T> {
-  const browser = await puppeteer.launch({
+  const browser = await launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [...chromiumArgs, '--no-sandbox'],
