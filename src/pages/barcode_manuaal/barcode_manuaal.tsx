@@ -67,21 +67,19 @@ export function BarcodeManuaal() {
 }
 
 /** The barcode field: larger type, a thick border in the theme's primary colour while focused. */
-const fieldLook = perTheme(
-  (fieldTheme): TextFieldLook => ({
-    text: override(fieldTheme.bodyLarge, { fontFamily: 'Readex Pro' }),
-    label: { ...fieldTheme.bodyLarge, alignSelf: 'flex-start' },
-    column: { gap: 12 },
-    box: {
-      borderWidth: 2,
-      borderRadius: 8,
-      paddingHorizontal: 16,
-      height: 52,
-      backgroundColor: fieldTheme.primaryBackground,
-    },
-    border: { idle: fieldTheme.alternate, focused: fieldTheme.primary, error: fieldTheme.error },
-  }),
-);
+const fieldLook = perTheme((fieldTheme): TextFieldLook => ({
+  text: override(fieldTheme.bodyLarge, { fontFamily: 'Readex Pro' }),
+  label: { ...fieldTheme.bodyLarge, alignSelf: 'flex-start' },
+  column: { gap: 12 },
+  box: {
+    borderWidth: 2,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    height: 52,
+    backgroundColor: fieldTheme.primaryBackground,
+  },
+  border: { idle: fieldTheme.alternate, focused: fieldTheme.primary, error: fieldTheme.error },
+}));
 
 const styles = StyleSheet.create({
   column: { padding: 24, gap: 12 },

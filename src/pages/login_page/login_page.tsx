@@ -227,15 +227,13 @@ const NextButton = memo(function NextButton({ onPressed }: { onPressed?: () => v
 });
 
 /** The login fields: a thin border that keeps its colour (the page's focus ring shows the focus). */
-const fieldLook = perTheme(
-  (fieldTheme): TextFieldLook => ({
-    text: override(fieldTheme.bodyMedium, { fontFamily: 'Readex Pro' }),
-    label: fieldTheme.bodyMedium,
-    column: { gap: 8, marginTop: 8 },
-    box: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 48 },
-    border: { idle: fieldTheme.alternate },
-  }),
-);
+const fieldLook = perTheme((fieldTheme): TextFieldLook => ({
+  text: override(fieldTheme.bodyMedium, { fontFamily: 'Readex Pro' }),
+  label: fieldTheme.bodyMedium,
+  column: { gap: 8, marginTop: 8 },
+  box: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 48 },
+  border: { idle: fieldTheme.alternate },
+}));
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

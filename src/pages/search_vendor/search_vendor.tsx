@@ -329,18 +329,16 @@ function SearchField({
 }
 
 /** The search field of the top bar: no label nor border, white on the bar (the focus ring shows). */
-const searchFieldLook = perTheme(
-  (fieldTheme): TextFieldLook => ({
-    text: override(fieldTheme.bodyLarge, { fontFamily: 'Readex Pro' }),
-    column: { flex: 1 },
-    box: {
-      height: 40,
-      borderRadius: 8,
-      paddingHorizontal: 12,
-      backgroundColor: fieldTheme.primaryBackground,
-    },
-  }),
-);
+const searchFieldLook = perTheme((fieldTheme): TextFieldLook => ({
+  text: override(fieldTheme.bodyLarge, { fontFamily: 'Readex Pro' }),
+  column: { flex: 1 },
+  box: {
+    height: 40,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: fieldTheme.primaryBackground,
+  },
+}));
 
 const noResults: MerchantRecord[] = [];
 /** About one screen of rows on a phone; the list draws them first, then the rest in batches. */

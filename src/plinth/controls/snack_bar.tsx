@@ -93,10 +93,7 @@ export function SnackBarHost() {
   const background = theme.designed(message.backgroundColor);
   const onBar = (colour: string) => theme.legible(theme.designed(colour), background);
   return (
-    <View
-      style={[styles.bar, { bottom, backgroundColor: background }]}
-      testID="snack-bar"
-    >
+    <View style={[styles.bar, { bottom, backgroundColor: background }]} testID="snack-bar">
       <Text
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"

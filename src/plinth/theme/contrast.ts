@@ -62,7 +62,9 @@ function rgbFromHsl([hue, saturation, lightness]: [number, number, number]): Rgb
     return [grey, grey, grey];
   }
   const q =
-    lightness < 0.5 ? lightness * (1 + saturation) : lightness + saturation - lightness * saturation;
+    lightness < 0.5
+      ? lightness * (1 + saturation)
+      : lightness + saturation - lightness * saturation;
   const p = 2 * lightness - q;
   const at = (t: number) => {
     const u = t < 0 ? t + 1 : t > 1 ? t - 1 : t;
@@ -71,9 +73,7 @@ function rgbFromHsl([hue, saturation, lightness]: [number, number, number]): Rgb
     if (u < 2 / 3) return p + (q - p) * (2 / 3 - u) * 6;
     return p;
   };
-  return [at(hue + 1 / 3), at(hue), at(hue - 1 / 3)].map((value) =>
-    Math.round(value * 255),
-  ) as Rgb;
+  return [at(hue + 1 / 3), at(hue), at(hue - 1 / 3)].map((value) => Math.round(value * 255)) as Rgb;
 }
 
 /**
