@@ -70,6 +70,8 @@ export interface OpenOptions {
   javaScriptEnabled?: boolean;
   /** Runs in the page before any of its own scripts, on every load. */
   initScript?: () => void;
+  /** The browser's "prefers-contrast" (none emulated by default). */
+  contrast?: 'no-preference' | 'more';
   /** Browser permissions granted to the app's origin, for example ["camera"]. */
   permissions?: string[];
   /** Scripts run in every document before the app's own (see Playwright's `addInitScript`). */
@@ -316,6 +318,12 @@ export function setUpApp(options: SuiteOptions = {}) {
       return running().otp;
     },
 
+    /** The web server's address, for a browser of another driver (pa11y's). */
+    get webUrl(): string {
+      if (web === null) throw new Error('the suite is not set up');
+      return web.url;
+    },
+
     /** A fresh install at `route` (default "/"). */
     async open(route = '/', openOptions: OpenOptions = {}): Promise<AppSession> {
       if (browser === null || web === null) throw new Error('the suite is not set up');
@@ -325,6 +333,7 @@ export function setUpApp(options: SuiteOptions = {}) {
         serviceWorkers: 'block',
         javaScriptEnabled: openOptions.javaScriptEnabled ?? true,
         permissions: openOptions.permissions,
+        contrast: openOptions.contrast,
       });
       context.setDefaultTimeout(10_000);
       for (const script of openOptions.initScripts ?? []) await context.addInitScript(script);

@@ -10,6 +10,7 @@ import { checkNotificationPermission } from './notifications/notification_permis
 import { platform } from './platform';
 import { DialogHost } from './plinth/controls/dialogs';
 import { useAppFonts } from './plinth/theme/fonts';
+import { PlinthThemeProvider } from './plinth/theme/theme_provider';
 import {
   createLocale,
   FFLocalizations,
@@ -104,11 +105,13 @@ export function MyAppRoot() {
   return (
     <MyAppContext.Provider value={rootState}>
       <LocalizationsContext.Provider value={localizations}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <AppNavigator router={router} title={appTitle} />
-          <DialogHost />
-          <SnackBarHost />
-        </SafeAreaProvider>
+        <PlinthThemeProvider preference={platform().contrastPreference}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <AppNavigator router={router} title={appTitle} />
+            <DialogHost />
+            <SnackBarHost />
+          </SafeAreaProvider>
+        </PlinthThemeProvider>
       </LocalizationsContext.Provider>
     </MyAppContext.Provider>
   );

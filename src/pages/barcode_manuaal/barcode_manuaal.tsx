@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLocalizations } from '../../plinth/text/internationalization';
 import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { usePageModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { override, perTheme, PlinthTheme } from '../../plinth/theme/plinth_theme';
 import { primaryButtonOptions } from '../../plinth/controls/button_styles';
 import { FFButton } from '../../plinth/controls/plinth_widgets';
 import { TextField, type TextFieldLook } from '../../plinth/controls/text_field';
@@ -42,7 +42,7 @@ export function BarcodeManuaal() {
       />
       <View style={styles.column}>
         <TextField
-          look={fieldLook}
+          look={fieldLook(theme)}
           label={texts.getText('bwutc5wf')}
           error={model.refusedTooLong ? tooLong : null}
           inputRef={model.textFieldFocusNode?.ref}
@@ -66,9 +66,8 @@ export function BarcodeManuaal() {
   );
 }
 
-const fieldTheme = PlinthTheme.of();
 /** The barcode field: larger type, a thick border in the theme's primary colour while focused. */
-const fieldLook: TextFieldLook = {
+const fieldLook = perTheme((fieldTheme): TextFieldLook => ({
   text: override(fieldTheme.bodyLarge, { fontFamily: 'Readex Pro' }),
   label: { ...fieldTheme.bodyLarge, alignSelf: 'flex-start' },
   column: { gap: 12 },
@@ -80,7 +79,7 @@ const fieldLook: TextFieldLook = {
     backgroundColor: fieldTheme.primaryBackground,
   },
   border: { idle: fieldTheme.alternate, focused: fieldTheme.primary, error: fieldTheme.error },
-};
+}));
 
 const styles = StyleSheet.create({
   column: { padding: 24, gap: 12 },

@@ -119,9 +119,9 @@ export function BarcodeResultScreen({ barcode }: PageParams<'BarcodeResultScreen
                   fontWeight: 600,
                   color:
                     outcome.kind === 'eligible'
-                      ? eligibleColour
+                      ? theme.designed(eligibleColour)
                       : outcome.kind === 'notEligible'
-                        ? notEligibleColour
+                        ? theme.designed(notEligibleColour)
                         : theme.primaryText,
                 }),
                 styles.centred,

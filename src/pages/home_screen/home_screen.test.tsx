@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { recipientByIdentityNumber } from '../../../service/data/recipients';
@@ -176,6 +176,25 @@ describe('the home page’s load', () => {
     expect(screen.getByTestId('programme-card-3-logo')).toHaveStyle({ opacity: 0.3 });
     expect(screen.getByTestId('programme-card-3-name')).toHaveStyle({ color: '#cbc8c5ff' });
     expect(screen.getByTestId('programme-card-3-balance')).toHaveStyle({ color: '#cbc8c5ff' });
+  });
+
+  it('follows the system asking for more contrast while it runs: darker card texts, then the design again', async () => {
+    const app = await openHome(aisyah, { stored: { ff_hasShownWelcome: 'true' } });
+    const drawn = () => ({
+      label: screen.getByTestId('programme-card-0-expiry-label'),
+      suspended: screen.getByTestId('programme-card-3-name'),
+      otherTab: within(screen.getByTestId('tab-ProfileScreen')).getAllByText(/./).at(-1),
+    });
+    expect(drawn().label).toHaveStyle({ color: '#8a837eff' });
+    await act(async () => app.platform.contrastPreference.set(true));
+    expect(drawn().label).toHaveStyle({ color: '#6d6763ff' });
+    expect(drawn().suspended).toHaveStyle({ color: '#6d6761ff' });
+    expect(drawn().otherTab).toHaveStyle({ color: '#6d6763ff' });
+    expect(screen.getByTestId('programme-card-0')).toHaveStyle({ backgroundColor: '#fbf4ecff' });
+    await act(async () => app.platform.contrastPreference.set(false));
+    expect(drawn().label).toHaveStyle({ color: '#8a837eff' });
+    expect(drawn().suspended).toHaveStyle({ color: '#cbc8c5ff' });
+    expect(drawn().otherTab).toHaveStyle({ color: '#8a837eff' });
   });
 
   it.each([

@@ -22,7 +22,7 @@ import { push } from '../../plinth/nav/navigation';
 import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { locationPermission, requestPermission } from '../../plinth/permissions_util';
 import { useIsMounted, usePageModel, wrapWithModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { override, PlinthTheme, themeFor } from '../../plinth/theme/plinth_theme';
 import { PlinthIconButton } from '../../plinth/controls/plinth_widgets';
 import { KeptDataLine } from '../../plinth/controls/kept_data_line';
 import { PullToRefresh } from '../../plinth/controls/pull_to_refresh';
@@ -44,8 +44,9 @@ const homeActions: HomeActions = {
     showDialog(<ErrorDialog message={message} />, { barrierDismissible: false }),
   showVersionPopup,
   showLoadFailure: (message) => {
-    const theme = PlinthTheme.of();
-    showSnackBar(message, { textColor: theme.primaryText, backgroundColor: theme.secondary });
+    // The design's colours: the snack bar draws them in the palette in force.
+    const design = themeFor('default');
+    showSnackBar(message, { textColor: design.primaryText, backgroundColor: design.secondary });
   },
   showOncePerSignIn: showNotice,
   showProgramSuspended: () => showNotice('suspended'),

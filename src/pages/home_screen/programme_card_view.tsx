@@ -5,7 +5,7 @@ import { readProgrammeCard, type ProgrammeCard } from '../../backend/records/pro
 import { ImageFromBase64 } from '../../custom_code/controls/image_from_base64';
 import { ErrorIcon, type errorIconGlyphs } from '../../plinth/controls/error_icon';
 import { useLocalizations, type TranslationKey } from '../../plinth/text/internationalization';
-import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { override, PlinthTheme, type LightModeTheme } from '../../plinth/theme/plinth_theme';
 
 export interface ProgrammeCardHandlers {
   onCheckItem(card: ProgrammeCard): void;
@@ -28,7 +28,8 @@ export const ProgrammeCardView = memo(function ProgrammeCardView({
   handlers,
 }: ProgrammeCardViewProps) {
   const theme = PlinthTheme.of();
-  const card = useMemo(() => readProgrammeCard(record, language), [record, language]);
+  const designed = useMemo(() => readProgrammeCard(record, language), [record, language]);
+  const card = useMemo(() => cardInPalette(designed, theme), [designed, theme]);
   const testID = `programme-card-${index}`;
   const divider = { backgroundColor: theme.darkPeach };
   return (
@@ -92,6 +93,17 @@ export const ProgrammeCardView = memo(function ProgrammeCardView({
     </View>
   );
 });
+
+/** The card's colours, given by the programme functions as the design sets them, in the palette in force. */
+function cardInPalette(card: ProgrammeCard, theme: LightModeTheme): ProgrammeCard {
+  return {
+    ...card,
+    backgroundColour: theme.designed(card.backgroundColour),
+    textColour: theme.designed(card.textColour),
+    labelColour: theme.designed(card.labelColour),
+    daysLeftColour: theme.designed(card.daysLeftColour),
+  };
+}
 
 function nameStyle(colour: string) {
   return override(PlinthTheme.of().titleLarge, {

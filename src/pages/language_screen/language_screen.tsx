@@ -66,7 +66,7 @@ export function LanguageScreen() {
                   <MaterialIcons
                     name="check"
                     size={18}
-                    color={current ? '#E31B23' : theme.primary}
+                    color={current ? theme.designed('#E31B23') : theme.primary}
                     testID={current ? `${testID}-check` : undefined}
                   />
                 }

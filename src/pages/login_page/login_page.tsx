@@ -20,7 +20,7 @@ import { useLocalizations } from '../../plinth/text/internationalization';
 import { push } from '../../plinth/nav/navigation';
 import { PageScaffold } from '../../plinth/controls/page_scaffold';
 import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme } from '../../plinth/theme/plinth_theme';
+import { override, perTheme, PlinthTheme } from '../../plinth/theme/plinth_theme';
 import { TextField, type TextFieldLook } from '../../plinth/controls/text_field';
 import { primaryButtonOptions } from '../../plinth/controls/button_styles';
 import { useDeferredContent } from '../../plinth/controls/deferred_content';
@@ -95,7 +95,7 @@ export function LoginPage() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <LoginHeader version={`v${packageVersion}(${state.versionCode})`} />
           <TextField
-            look={fieldLook}
+            look={fieldLook(theme)}
             label={texts.getText('qina8hwe')}
             error={model.myKadError}
             inputRef={model.myKadFocusNode.ref}
@@ -106,7 +106,7 @@ export function LoginPage() {
             placeholder={texts.getText('u5e928wf')}
           />
           <TextField
-            look={fieldLook}
+            look={fieldLook(theme)}
             label={texts.getText('5mv0gbze')}
             error={model.mobileError}
             inputRef={model.mobileFocusNode.ref}
@@ -226,15 +226,14 @@ const NextButton = memo(function NextButton({ onPressed }: { onPressed?: () => v
   );
 });
 
-const fieldTheme = PlinthTheme.of();
 /** The login fields: a thin border that keeps its colour (the page's focus ring shows the focus). */
-const fieldLook: TextFieldLook = {
+const fieldLook = perTheme((fieldTheme): TextFieldLook => ({
   text: override(fieldTheme.bodyMedium, { fontFamily: 'Readex Pro' }),
   label: fieldTheme.bodyMedium,
   column: { gap: 8, marginTop: 8 },
   box: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 48 },
   border: { idle: fieldTheme.alternate },
-};
+}));
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -68,7 +68,10 @@ export function OTPScreen({ myKadNo, mobileNo }: PageParams<'OTPScreen'>) {
           containerStyle={styles.cells}
           cellStyle={{ ...styles.cell, borderColor: theme.alternate }}
           digitStyle={{ ...body, fontSize: 22 }}
-          hintStyle={{ color: theme.alternate, fontSize: 18 }}
+          hintStyle={{
+            color: theme.legible(theme.alternate, theme.primaryBackground),
+            fontSize: 18,
+          }}
         />
 
         <View style={styles.resendRow}>

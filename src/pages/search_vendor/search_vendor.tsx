@@ -38,7 +38,7 @@ import {
   type PlinthMarker,
 } from '../../plinth/map/plinth_google_map';
 import { useIsMounted, usePageModel } from '../../plinth/plinth_model';
-import { override, PlinthTheme, textStyle } from '../../plinth/theme/plinth_theme';
+import { override, perTheme, PlinthTheme, textStyle } from '../../plinth/theme/plinth_theme';
 import { FFButton, PlinthIconButton } from '../../plinth/controls/plinth_widgets';
 import { showSnackBar } from '../../plinth/controls/snack_bar';
 import { TextField, type TextFieldLook } from '../../plinth/controls/text_field';
@@ -309,7 +309,7 @@ function SearchField({
   const [openingText] = useState(initialText);
   return (
     <TextField
-      look={searchFieldLook}
+      look={searchFieldLook(PlinthTheme.of())}
       inputRef={inputRef}
       testID="search-vendor-field"
       accessibilityLabel={label}
@@ -324,9 +324,8 @@ function SearchField({
   );
 }
 
-const fieldTheme = PlinthTheme.of();
 /** The search field of the top bar: no label nor border, white on the bar (the focus ring shows). */
-const searchFieldLook: TextFieldLook = {
+const searchFieldLook = perTheme((fieldTheme): TextFieldLook => ({
   text: override(fieldTheme.bodyLarge, { fontFamily: 'Readex Pro' }),
   column: { flex: 1 },
   box: {
@@ -335,7 +334,7 @@ const searchFieldLook: TextFieldLook = {
     paddingHorizontal: 12,
     backgroundColor: fieldTheme.primaryBackground,
   },
-};
+}));
 
 const noResults: MerchantRecord[] = [];
 /** About one screen of rows on a phone; the list draws them first, then the rest in batches. */
@@ -360,8 +359,10 @@ const ResultRow = memo(function ResultRow({
   record: MerchantRecord;
   onTapped: (record: MerchantRecord) => void;
 }) {
+  const rowTheme = PlinthTheme.of();
   const view = readMerchantView(record);
   if (view === null) return null;
+  const rowStyles = rowStylesOf(rowTheme);
   return (
     <Pressable
       accessibilityRole="button"
@@ -384,12 +385,13 @@ const ResultRow = memo(function ResultRow({
   );
 });
 
-const rowTheme = PlinthTheme.of();
-/** The rows' text styles, made once: a row draws no style object of its own. */
-const rowStyles = StyleSheet.create({
-  name: textStyle(override(rowTheme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 600 })),
-  address: textStyle(rowTheme.labelMedium),
-});
+/** The rows' text styles, made once per palette: a row draws no style object of its own. */
+const rowStylesOf = perTheme((rowTheme) =>
+  StyleSheet.create({
+    name: textStyle(override(rowTheme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 600 })),
+    address: textStyle(rowTheme.labelMedium),
+  }),
+);
 
 const styles = StyleSheet.create({
   barArea: {

@@ -89,15 +89,15 @@ export function SnackBarHost() {
   if (!message) return null;
   const theme = PlinthTheme.of();
   const { action } = message;
+  // The colours as the design gives them, drawn in the palette in force.
+  const background = theme.designed(message.backgroundColor);
+  const onBar = (colour: string) => theme.legible(theme.designed(colour), background);
   return (
-    <View
-      style={[styles.bar, { bottom, backgroundColor: message.backgroundColor }]}
-      testID="snack-bar"
-    >
+    <View style={[styles.bar, { bottom, backgroundColor: background }]} testID="snack-bar">
       <Text
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[theme.bodyMedium, styles.text, { color: message.textColor }]}
+        style={[theme.bodyMedium, styles.text, { color: onBar(message.textColor) }]}
       >
         {message.text}
       </Text>
@@ -117,7 +117,7 @@ export function SnackBarHost() {
             style={override(theme.bodyMedium, {
               fontFamily: 'Readex Pro',
               fontWeight: 500,
-              color: action.textColor,
+              color: onBar(action.textColor),
             })}
           >
             {action.label}

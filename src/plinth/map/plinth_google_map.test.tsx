@@ -15,7 +15,7 @@ import {
   type PlinthGoogleMapComponent,
   type PlinthGoogleMapProps,
 } from './plinth_google_map';
-import { PlinthTheme } from '../theme/plinth_theme';
+import { themeFor } from '../theme/plinth_theme';
 
 describe('GoogleMarkerColor', () => {
   it.each([
@@ -135,7 +135,7 @@ describe('the map control while its drawn map loads', () => {
       const Control = lazyMapControl(load);
       await renderWithTexts(<Control {...mapProps({ accessibilityLabel: 'Map' })} />, language);
       const waiting = screen.getByTestId('map-loading');
-      expect(waiting).toHaveStyle({ flex: 1, backgroundColor: PlinthTheme.of().alternate });
+      expect(waiting).toHaveStyle({ flex: 1, backgroundColor: themeFor('default').alternate });
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
       expect(screen.queryByTestId('drawn-map')).toBeNull();
       await act(async () => held.arrive(DrawnMap));

@@ -10,7 +10,7 @@ import {
   startUpFaces,
   type FontFaceName,
 } from './fonts';
-import { PlinthTheme } from './plinth_theme';
+import { themeFor } from './plinth_theme';
 
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
@@ -29,7 +29,7 @@ const loadedFaces = () => loadAsync.mock.calls.map(([faces]) => Object.keys(face
 
 describe('the fonts', () => {
   it('register every face the theme names', () => {
-    const named = Object.values(PlinthTheme.of()).flatMap((value) =>
+    const named = Object.values(themeFor('default')).flatMap((value) =>
       typeof value === 'object' && 'fontFamily' in value ? [value.fontFamily ?? ''] : [],
     );
     expect(named.filter((face) => !(face in fontFiles))).toEqual([]);

@@ -1,4 +1,8 @@
+import { createContext, use } from 'react';
 import type { TextStyle } from 'react-native';
+
+import { colorFromCssString } from './color';
+import { shadeReaching, textContrastAA } from './contrast';
 
 /** 0xAARRGGBB as React Native's "#RRGGBBAA". */
 function argb(value: number): string {
@@ -29,7 +33,40 @@ export const lightModeColors = {
   keptDataText: argb(0xff8a4b00),
 } as const;
 
-export type ThemeColors = typeof lightModeColors;
+export type ThemeColors = Record<keyof typeof lightModeColors, string>;
+
+/**
+ * The more-contrast shade of each colour of the design that falls short of AA as text (4.5 : 1) on
+ * the light backgrounds it is drawn on (white, the card's peach #FBF4EC, light peach #F7ECE1 and
+ * the pictures behind it, the rounded box #E9E9F0): the same hue and saturation, darker. Keyed by
+ * the design's colour as "#rrggbb"; the named colours and the colours the programme functions and
+ * pages give as literals alike.
+ */
+export const moreContrastShades: Readonly<Record<string, string>> = Object.freeze({
+  '#8a837e': '#6d6763', // darkPeach: labels, other tabs, borders
+  '#3984dc': '#2168bc', // hyperlink
+  '#e31b23': '#cc181f', // selectabNavBar, a card's "Expiring Today"
+  '#ff5963': '#d3000d', // error
+  '#d82332': '#c9212e', // secondary
+  '#cbc8c5': '#6d6761', // a suspended card's texts
+  '#1ca42a': '#15781f', // the days-left green
+  '#fdfdfd': '#686868', // a card of an unknown status
+  '#55b5a3': '#327266', // the "Eligible!" verdict
+  '#ed4068': '#cd133e', // the "Not Eligible" verdict
+});
+
+export type ContrastMode = 'default' | 'more';
+
+/** A colour text ("#rgb", "#rrggbb", "#rrggbbaa", CSS names) in its more-contrast shade, alpha kept. */
+function moreContrastShade(colour: string): string {
+  const parsed = colorFromCssString(colour);
+  const shade = parsed ? moreContrastShades[parsed.slice(0, 7)] : undefined;
+  return shade && parsed ? `${shade}${parsed.slice(7)}` : colour;
+}
+
+export const moreContrastColors: ThemeColors = Object.fromEntries(
+  Object.entries(lightModeColors).map(([name, colour]) => [name, moreContrastShade(colour)]),
+) as ThemeColors;
 export type FontWeight = 400 | 500 | 600 | 700;
 
 /**
@@ -104,22 +141,70 @@ export function textStyle(style: PlinthTextStyle): TextStyle {
   ) as TextStyle;
 }
 
-function lightModeTheme() {
-  const textStyles = typography(lightModeColors);
+function buildTheme(contrast: ContrastMode) {
+  const colors = contrast === 'more' ? moreContrastColors : lightModeColors;
+  const textStyles = typography(colors);
   Object.values(textStyles).forEach((text) => Object.freeze(text));
-  return Object.freeze({ ...lightModeColors, ...textStyles });
+  return Object.freeze({
+    ...colors,
+    ...textStyles,
+    /** Which palette this is: the design's, or the one asked for when the system wants more contrast. */
+    contrast,
+    /**
+     * A colour the design gives as a literal (a programme's status colours, a verdict) in this
+     * palette: as given in the design's palette, its darker shade in the more-contrast one.
+     */
+    designed(colour: string): string {
+      return contrast === 'more' ? moreContrastShade(colour) : colour;
+    },
+    /**
+     * Text of `colour` on `background` (an opaque "#rrggbb"): as given in the design's palette; in the
+     * more-contrast one, its nearest shade of the same hue (darker, else lighter) that reaches AA.
+     */
+    legible(colour: string, background: string): string {
+      if (contrast !== 'more') return colour;
+      const [text, back] = [colorFromCssString(colour), colorFromCssString(background)];
+      if (!text || !back) return colour;
+      const shade = shadeReaching(text.slice(0, 7), back.slice(0, 7), textContrastAA + 0.1);
+      return shade ? `${shade}${text.slice(7)}` : colour;
+    },
+  });
 }
 
-const lightMode = lightModeTheme();
+const themes = { default: buildTheme('default'), more: buildTheme('more') } as const;
+
+export type LightModeTheme = (typeof themes)['default'];
+
+/** The theme of a contrast mode, outside a view (a view reads `PlinthTheme.of()`). */
+export function themeFor(contrast: ContrastMode): LightModeTheme {
+  return themes[contrast];
+}
+
+/** The theme in force, provided at the root (`PlinthThemeProvider`); the design's without one. */
+export const PlinthThemeContext = createContext<LightModeTheme>(themes.default);
+
+function usePlinthTheme(): LightModeTheme {
+  return use(PlinthThemeContext);
+}
 
 export const PlinthTheme = {
   /**
-   * The only theme: the light one. It is one object, shared and frozen, so styles made from it keep
-   * their identity between renders and no page can change another's colours or text.
+   * The theme in force, read while a view draws (it may be read anywhere in the drawing, in a
+   * condition too). Each palette is one object, shared and frozen, so styles made from it keep their
+   * identity between renders and no page can change another's colours or text. A view re-draws when
+   * the system's contrast setting changes.
    */
-  of() {
-    return lightMode;
-  },
+  of: usePlinthTheme,
 };
 
-export type LightModeTheme = ReturnType<typeof PlinthTheme.of>;
+/**
+ * Styles made from a theme once per palette, for a view to read while it draws: `make` runs the first
+ * time each palette asks, and the same object comes back after.
+ */
+export function perTheme<T>(make: (theme: LightModeTheme) => T): (theme: LightModeTheme) => T {
+  const made = new Map<LightModeTheme, T>();
+  return (theme) => {
+    if (!made.has(theme)) made.set(theme, make(theme));
+    return made.get(theme) as T;
+  };
+}

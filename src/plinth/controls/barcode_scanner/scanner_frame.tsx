@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizations } from '../../text/internationalization';
-import { override, PlinthTheme, textStyle } from '../../theme/plinth_theme';
+import { override, textStyle, themeFor } from '../../theme/plinth_theme';
 
 const fallbackCancelLabel = { en: 'Cancel', ms: 'Batal' };
 
@@ -63,7 +63,8 @@ export function ScannerMessage({ text, alert = false }: { text: string; alert?: 
   );
 }
 
-const theme = PlinthTheme.of();
+// White on black in either palette: the theme gives only the type.
+const theme = themeFor('default');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
