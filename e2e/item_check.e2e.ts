@@ -385,13 +385,13 @@ describe('the catalogue', () => {
     return (await alert.innerText()).replace(/\s+/g, ' ').trim();
   }
 
-  test('in Malay, a failed call alerts "Ralat" with "OK"', async () => {
+  test('in Malay, a failed call alerts "Ralat" with its Malay message and "OK"', async () => {
     const signedIn = await app.signedInStorage(aisyah);
     await app.stopService();
     const session = await app.open(`/catalogueScreen?programID=${programme.id}`, {
       storage: { ...signedIn, ff_hasShownWelcome: 'true', __locale_key__: 'ms' },
     });
-    assert.equal(await alertText(session), 'Ralat OK');
+    assert.equal(await alertText(session), 'Ralat Ralat telah berlaku. Sila cuba sebentar lagi OK');
     await screenshot(session, 'catalogue-failed-alert-ms');
   });
 

@@ -123,11 +123,12 @@ describe('an access token expired by the phone’s clock while the refresh token
         ff_LsJson: keptBalances,
       },
     });
-    // No answer: the page's own failure, not the session alert; the sign-in and its kept data stay.
-    await session.page.getByTestId('error-dialog').waitFor();
+    // No answer: the kept cards under the offline line, not the session alert; the sign-in and its
+    // kept data stay.
+    await session.page.getByTestId('home-offline-line-icon').waitFor();
+    await session.page.getByTestId('programme-card-0').waitFor();
     assert.equal(await sessionAlert(session).count(), 0);
     assert.equal(await session.storedItem('ff_accesstoken'), signedIn.ff_accesstoken);
-    await session.page.getByTestId('error-dialog-ok').click();
 
     // With the service there again, the next load's first answer ends the expired sign-in.
     await app.startServiceAgain();
