@@ -55,8 +55,6 @@ describe('the browser build policy', () => {
     expect(policy.get('frame-src')).toEqual([
       'https://www.orvane.my',
       'https://guide.orvane.my',
-      'tel:',
-      'mailto:',
     ]);
     expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
     expect(policy.get('script-src')).not.toContain("'unsafe-inline'");
@@ -72,7 +70,7 @@ describe('the browser build policy', () => {
         images: [],
       }),
     );
-    expect(policy.get('frame-src')).toEqual(['tel:', 'mailto:']);
+    expect(policy.get('frame-src')).toEqual(["'none'"]);
     expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
   });
 
@@ -84,8 +82,6 @@ describe('the browser build policy', () => {
     });
     expect(directives(contentSecurityPolicy(webReach)).get('frame-src')).toEqual([
       'https://www.orvane.my',
-      'tel:',
-      'mailto:',
     ]);
   });
 });

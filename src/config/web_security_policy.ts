@@ -43,8 +43,7 @@ export function contentSecurityPolicy(reach: WebReach): string {
     ['font-src', "'self'", 'data:'],
     ['img-src', "'self'", 'data:', 'blob:', ...sources([reach.tileUrl, ...reach.images])],
     ['connect-src', "'self'", ...sources([reach.apiBaseUrl])],
-    // The dialler and e-mail addresses go to the browser from a hidden frame of the app's page.
-    ['frame-src', ...sources(reach.framedPages), 'tel:', 'mailto:'],
+    ['frame-src', ...sources(reach.framedPages)],
     ['media-src', "'self'", 'blob:'],
     ['worker-src', "'self'", 'blob:'],
     ['object-src', "'none'"],
