@@ -92,6 +92,42 @@ describe('touch areas', () => {
   });
 });
 
+describe('a double tap', () => {
+  test('closes the welcome pop-up with its first tap; the second does not reach the card beneath', async () => {
+    const { page } = await app.open('/homeScreen', {
+      storage: { ...(await app.signedInStorage(aisyah)), __locale_key__: 'en' },
+    });
+    const button = page.getByTestId('welcome-dialog-button');
+    await page
+      .locator('[data-testid="dialog-content"][aria-busy="false"]', {
+        has: page.getByTestId('welcome-dialog'),
+      })
+      .waitFor();
+    const checkItem = page.getByTestId('programme-card-0-check-item');
+    // A point on CONTINUE that is also on the card's "Check Item" beneath.
+    const [over, under] = [(await button.boundingBox())!, (await checkItem.boundingBox())!];
+    const left = Math.max(over.x, under.x);
+    const right = Math.min(over.x + over.width, under.x + under.width);
+    const top = Math.max(over.y, under.y);
+    const bottom = Math.min(over.y + over.height, under.y + under.height);
+    assert.ok(left < right && top < bottom, 'CONTINUE lies over "Check Item"');
+    const [x, y] = [(left + right) / 2, (top + bottom) / 2];
+    await page.mouse.click(x, y);
+    // The gap between the two taps is the input, 120 ms as a finger makes it.
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await page.mouse.click(x, y);
+    await page.getByTestId('welcome-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('closed-pop-up-hold').waitFor({ state: 'detached' });
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    assert.equal(await page.getByTestId('select-action').count(), 0, 'no "Select Action"');
+    // A tap after that time is the card's own.
+    await page.mouse.click(x, y);
+    await page.getByTestId('select-action').waitFor();
+  });
+});
+
 describe('the focus ring', () => {
   test('shows for keyboard use, in the theme colour, and not after a tap', async () => {
     const { page } = await app.open('/loginPage');
