@@ -52,10 +52,7 @@ describe('the browser build policy', () => {
       'https://*.tile.example.org',
       'https://logos.example.org',
     ]);
-    expect(policy.get('frame-src')).toEqual([
-      'https://www.orvane.my',
-      'https://guide.orvane.my',
-    ]);
+    expect(policy.get('frame-src')).toEqual(['https://www.orvane.my', 'https://guide.orvane.my']);
     expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
     expect(policy.get('script-src')).not.toContain("'unsafe-inline'");
     expect(policy.get('object-src')).toEqual(["'none'"]);
