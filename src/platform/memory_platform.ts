@@ -1,6 +1,7 @@
 import { MemoryAnalytics } from './analytics/log_analytics';
 import { noAppServices } from './app_services/app_services';
 import { MemoryBarcodeScanner } from './barcode_scanner/memory_barcode_scanner';
+import { MemoryBrowserHistory } from './browser_history/browser_history';
 import { MemoryCrashReporter } from './crash_reporting/log_crash_reporter';
 import { MemoryDebugLog } from './debug_log/debug_log';
 import { MemoryDeviceInfo } from './device_info/device_info';
@@ -39,6 +40,7 @@ export function createMemoryPlatform() {
     debugLog: new MemoryDebugLog(),
     launchScreen: new MemoryLaunchScreen(),
     smsCode: new MemorySmsCodeReader(),
+    browserHistory: new MemoryBrowserHistory(),
   } satisfies Platform;
 }
 
