@@ -26,7 +26,7 @@ const logoPicture = readFileSync(
 const updateRequired: Recipient = { myKadNo: '900101100003', mobileNo: '0120000003' };
 const basicFood = 'PGM-2025-0101';
 const masjidIndia = '3.1531,101.6965';
-const rice = '9555012345678';
+const rice = '9550001000017';
 const selectedTabColour = 'rgb(227, 27, 35)';
 
 async function openLogin(): Promise<AppSession> {
