@@ -487,6 +487,8 @@ export async function pastBarrierGrace(page: Page): Promise<void> {
 
 /** A downward drag from the top of the card list, far enough to refresh. */
 export async function pullToRefresh(session: AppSession): Promise<void> {
+  // A press that begins right after a pop-up (the loading card) closed does not reach the page.
+  await session.page.getByTestId('closed-pop-up-hold').waitFor({ state: 'detached' });
   const box = (await session.page.getByTestId('programme-card-0').boundingBox())!;
   const { mouse } = session.page;
   await mouse.move(box.x + box.width / 2, box.y + 20);
