@@ -116,7 +116,7 @@ describe('security headers', () => {
       const policy = policyOf(answer);
       assert.deepEqual(policy.get('frame-ancestors'), ["'none'"], pathname);
       assert.deepEqual(policy.get('connect-src'), ["'self'", `http://127.0.0.1:${servicePort}`]);
-      assert.deepEqual(policy.get('frame-src'), ['https://www.orvane.my', 'tel:', 'mailto:']);
+      assert.deepEqual(policy.get('frame-src'), ['https://www.orvane.my']);
       assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', pathname);
       assert.equal(answer.headers.get('referrer-policy'), 'no-referrer', pathname);
     }
