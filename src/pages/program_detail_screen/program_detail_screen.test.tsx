@@ -172,10 +172,11 @@ describe('ProgramDetailScreen', () => {
     },
   );
 
-  it('back returns to the page below, or to "/" when there is none', async () => {
+  it('back returns to the page below, or straight to where a start leads when there is none', async () => {
     const { platform } = await withRecord(basket);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(currentRouteName()).toBe('_initialize');
+    // Signed out, the welcome slides once finished: the login page.
+    expect(currentRouteName()).toBe('LoginPage');
     expect(platform.analytics.names()).toContain(programDetailEvents.back);
 
     await act(async () => go('LoginPage'));
