@@ -321,6 +321,50 @@ describe('checking an item', () => {
   });
 });
 
+describe('a mistyped barcode', () => {
+  for (const language of ['en', 'ms'] as const)
+    test(`is sent back to be checked, in ${language === 'en' ? 'English' : 'Malay'}, and nothing is asked of the service`, async () => {
+      const session = await openHome({ language });
+      const { page } = session;
+      await checkItem(session);
+      await page.getByTestId('select-action-type').click();
+      await page.getByTestId('barcode-manuaal-page').waitFor();
+      const requests = app.requestsFromNow();
+      const cases: [typed: string, en: string, ms: string][] = [
+        [
+          '',
+          'Enter the number printed under the barcode.',
+          'Masukkan nombor yang tercetak di bawah kod bar.',
+        ],
+        [
+          'abc',
+          'A barcode number has digits only. Please check the number.',
+          'Nombor kod bar hanya mengandungi digit. Sila semak nombor itu.',
+        ],
+        [
+          '1234567890123',
+          'This is not a product barcode number. Please check the number.',
+          'Ini bukan nombor kod bar produk. Sila semak nombor itu.',
+        ],
+      ];
+      for (const [typed, en, ms] of cases) {
+        await page.getByTestId('barcode-input').fill(typed);
+        await page.getByTestId('barcode-search').click();
+        await eventually(async () =>
+          assert.equal(await session.textOf('barcode-input-error'), language === 'en' ? en : ms),
+        );
+        assert.equal(new URL(page.url()).pathname, '/barcodeManuaal');
+      }
+      await screenshot(session, `barcode-manuaal-not-retail-${language}`);
+      assert.deepEqual(checksOf(requests()), []);
+      await page.getByTestId('barcode-input').fill(rice.barcode);
+      assert.equal(await page.getByTestId('barcode-input-error').count(), 0);
+      await page.getByTestId('barcode-search').click();
+      await page.getByTestId('barcode-result-verdict').waitFor();
+      assert.equal(checksOf(requests()).length, 1);
+    });
+});
+
 describe('the catalogue', () => {
   async function openCatalogue({ language = 'en', storage = {} }: StartOptions = {}) {
     const signedIn = await app.signedInStorage(aisyah);

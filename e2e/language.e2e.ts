@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { barrierGraceMs } from '../src/plinth/controls/barrier_grace';
 import { aisyah, type AppSession, operationsOf, setUpApp } from './support';
 
 const app = setUpApp();
@@ -83,6 +84,16 @@ async function pressLanguage(session: AppSession, language: 'malay' | 'english')
   // has been answered (or has failed).
   await expectCheckOn(session, language);
   await session.page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+  await pastHoldAfterClose(session);
+}
+
+/**
+ * With the page's clock paused, moves it past the pause after a pop-up closed, in which presses do
+ * not reach the page.
+ */
+async function pastHoldAfterClose(session: AppSession): Promise<void> {
+  if (session.clockPaused) await session.page.clock.runFor(barrierGraceMs);
+  await session.page.getByTestId('closed-pop-up-hold').waitFor({ state: 'detached' });
 }
 
 // The clock is paused on these pages: opened by their address, they would otherwise be replaced by
@@ -119,6 +130,7 @@ describe('language screen', () => {
       await page.getByTestId('loading-dialog').waitFor();
       release();
       await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+      await pastHoldAfterClose(session);
       await page.unroute('**/User/UpdateLanguage');
       assert.deepEqual(operationsOf(requests()), ['Update Language', 'Update Language']);
       assert.equal(new URL(page.url()).pathname, '/languageScreen');

@@ -26,7 +26,7 @@ const logoPicture = readFileSync(
 const updateRequired: Recipient = { myKadNo: '900101100003', mobileNo: '0120000003' };
 const basicFood = 'PGM-2025-0101';
 const masjidIndia = '3.1531,101.6965';
-const rice = '9555012345678';
+const rice = '9550001000017';
 const selectedTabColour = 'rgb(227, 27, 35)';
 
 async function openLogin(): Promise<AppSession> {
@@ -91,6 +91,58 @@ describe('a pop-up belongs to the page that opened it', () => {
     await session.waitForPath('/barcodeResultScreen');
     await page.getByTestId('barcode-result-verdict').waitFor();
     assert.equal(await page.getByTestId('select-action').count(), 0);
+  });
+});
+
+describe("the top bar's back after a reload", () => {
+  /** Every address the window shows from now on. */
+  const addressesFrom = (page: Page) => {
+    const shown: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) shown.push(new URL(frame.url()).pathname);
+    });
+    return shown;
+  };
+
+  for (const [name, open, pathname] of [
+    ['profile detail', 'profile-row-details', '/profileDetailScreen'],
+    ['language', 'profile-row-language', '/languageScreen'],
+  ] as const)
+    test(`on ${name}, goes to the profile tab before it, as the browser's back would`, async () => {
+      const session = await openSignedIn('/profileScreen');
+      const { page } = session;
+      await page.getByTestId(open).click();
+      await session.waitForPath(pathname);
+      await session.reload();
+      const shown = addressesFrom(page);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await session.waitForPath('/profileScreen');
+      await page.getByTestId('profile-page').waitFor();
+      assert.ok(!shown.includes('/'), `no splash page: ${shown.join(' ')}`);
+    });
+
+  test('on the catalogue, goes to the home tab before it', async () => {
+    const session = await openSignedIn('/homeScreen');
+    const { page } = session;
+    await page.getByTestId('programme-card-0-catalogue').click();
+    await session.waitForPath('/catalogueScreen');
+    await session.reload();
+    const shown = addressesFrom(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await session.waitForPath('/homeScreen');
+    await page.getByTestId('home-page').waitFor();
+    assert.ok(!shown.includes('/'), `no splash page: ${shown.join(' ')}`);
+  });
+
+  test('with no page of the app before it, goes straight to the home tab', async () => {
+    const session = await openSignedIn(`/catalogueScreen?programID=${basicFood}`);
+    const { page } = session;
+    await session.reload();
+    const shown = addressesFrom(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await session.waitForPath('/homeScreen');
+    await page.getByTestId('home-page').waitFor();
+    assert.ok(!shown.includes('/'), `no splash page: ${shown.join(' ')}`);
   });
 });
 

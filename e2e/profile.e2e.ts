@@ -13,6 +13,7 @@ import {
   operationsOf,
   type Recipient,
   setUpApp,
+  watchHandedOverAddresses,
 } from './support';
 
 const app = setUpApp();
@@ -71,17 +72,6 @@ async function frameAddress(session: AppSession, testId: string): Promise<string
 }
 
 /** Every address the page asks the browser to navigate to, external applications' too. */
-async function watchNavigationRequests(session: AppSession): Promise<string[]> {
-  const requested: string[] = [];
-  const cdp = await session.context.newCDPSession(session.page);
-  await cdp.send('Page.enable');
-  // The blank page of the hidden frame that hands addresses to other applications is none of them.
-  cdp.on('Page.frameRequestedNavigation', (event) => {
-    if (event.url !== 'about:blank') requested.push(event.url);
-  });
-  return requested;
-}
-
 const pageErrors = (session: AppSession) =>
   session.consoleMessages.filter((message) => message.startsWith('pageerror'));
 
@@ -335,7 +325,7 @@ describe('information pages', () => {
   test('Contact Us opens "mailto:" with the support address and "tel:0355504100", and stays', async () => {
     for (const language of ['en', 'ms'] as const) {
       const session = await openSignedIn('/contactUsScreen', { language });
-      const requested = await watchNavigationRequests(session);
+      const requested = await watchHandedOverAddresses(session);
       const [email, call] =
         language === 'en' ? ['EMAIL US', 'CALL US'] : ['EMEL KAMI', 'HUBUNGI KAMI'];
       await session.page.getByRole('button', { name: email, exact: true }).click();

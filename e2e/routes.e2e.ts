@@ -114,11 +114,13 @@ describe('addresses outside the table and parameters', () => {
     assert.equal(await session.textOf('otp-sentence'), 'Please enter the OTP sent to *****5678');
   });
 
-  test("the language screen's back button on a first page goes to / (the splash page)", async () => {
+  test("the language screen's back button on a first page goes straight to where a start leads, never the splash page", async () => {
     const session = await app.open('/languageScreen', { clock: 'paused' });
     await session.page.getByTestId('language-back').click();
-    await session.page.getByTestId('splash-page').waitFor();
-    await session.waitForPath('/');
+    // A fresh install: the welcome slides.
+    await session.page.getByTestId('welcome-page').waitFor();
+    await session.waitForPath('/welcomeScreen');
+    assert.equal(await session.page.getByTestId('splash-page').count(), 0);
   });
 });
 

@@ -218,6 +218,25 @@ export class AppSession {
   }
 }
 
+/**
+ * The addresses the app hands to other applications ("tel:", "mailto:") from now on, in order. The
+ * browser's own hand-over still runs: the record is taken on the way to it.
+ */
+export async function watchHandedOverAddresses(session: AppSession): Promise<string[]> {
+  const handedOver: string[] = [];
+  await session.page.exposeFunction('__handedOver', (address: string) => handedOver.push(address));
+  const wrap = () => {
+    const open = window.open.bind(window);
+    window.open = (url?: string | URL, ...rest) => {
+      (window as unknown as { __handedOver(address: string): void }).__handedOver(String(url));
+      return open(url, ...rest);
+    };
+  };
+  await session.page.addInitScript(wrap);
+  await session.page.evaluate(wrap);
+  return handedOver;
+}
+
 /** Retries `check` until it passes or `timeoutMs` runs out, then throws its last failure. */
 export async function eventually(check: () => unknown, timeoutMs = 5000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -529,6 +548,8 @@ export async function pastBarrierGrace(page: Page): Promise<void> {
 
 /** A downward drag from the top of the card list, far enough to refresh. */
 export async function pullToRefresh(session: AppSession): Promise<void> {
+  // A press that begins right after a pop-up (the loading card) closed does not reach the page.
+  await session.page.getByTestId('closed-pop-up-hold').waitFor({ state: 'detached' });
   const box = (await session.page.getByTestId('programme-card-0').boundingBox())!;
   const { mouse } = session.page;
   await mouse.move(box.x + box.width / 2, box.y + 20);

@@ -52,7 +52,105 @@ const focusedOutline = (page: Page) =>
       : `${style.outlineWidth} ${style.outlineStyle} ${style.outlineColor}`;
   });
 
+const privacy = encodeURIComponent('https://www.orvane.my/pdpa/');
+const programme = encodeURIComponent(JSON.stringify({ programId: 'PGM-2025-0101' }));
+
+/** Every route by its address, with the test id of its page; the pages of signing in signed out. */
+const everyRoute: [path: string, pageTestId: string, signedOut?: 'signed out'][] = [
+  ['/', 'splash-page', 'signed out'],
+  ['/loginPage', 'login-page', 'signed out'],
+  ['/splashscreen', 'splash-page', 'signed out'],
+  ['/welcomeScreen', 'welcome-page', 'signed out'],
+  ['/homeScreen', 'home-page'],
+  [`/pDFScreen?url=${privacy}&title=Notis%20Privasi`, 'pdf-page'],
+  ['/oTPScreen?myKadNo=880315105234&mobileNo=0123456789', 'otp-page', 'signed out'],
+  ['/guideScreen', 'guide-page'],
+  ['/profileScreen', 'profile-page'],
+  ['/languageScreen', 'language-page'],
+  ['/contactUsScreen', 'contact-us-page'],
+  ['/profileDetailScreen', 'profile-detail-page'],
+  ['/searchVendor?programId=PGM-2025-0101', 'search-vendor-page'],
+  [`/programDetailScreen?program=${programme}`, 'program-detail-page'],
+  ['/catalogueScreen?programID=PGM-2025-0101', 'catalogue-page'],
+  ['/barcodeResultScreen?barcode=9555012345678', 'barcode-result-page'],
+  ['/barcodeManuaal', 'barcode-manuaal-page'],
+  ['/notifications', 'notifications-page'],
+];
+
+/**
+ * The controls on screen that a tap anywhere in the 44 × 44 square round their centre does not
+ * reach. Not counted: a link inside a sentence (tapped as part of its text) and a control inside
+ * another control (the outer one takes the taps round it).
+ */
+function shortTouchAreas(page: Page): Promise<string[]> {
+  return page.evaluate((side) => {
+    const selector =
+      '[role="button"],[role="link"],[role="checkbox"],[role="tab"],[role="radio"],' +
+      '[role="switch"],button,a[href],input,textarea,select';
+    const short: string[] = [];
+    for (const control of document.querySelectorAll(selector)) {
+      if (control.tagName === 'SPAN' && control.parentElement?.closest('[dir="auto"]')) continue;
+      if (control.parentElement?.closest(selector)) continue;
+      // Where a finger would meet it: in the middle of the window, clear of the bars.
+      control.scrollIntoView({ block: 'center', inline: 'center' });
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      // A point in from the square's edge: a neighbour's edge may round onto it.
+      const reach = side / 2 - 1;
+      const square = [
+        [x, y],
+        [x - reach, y - reach],
+        [x + reach, y - reach],
+        [x - reach, y + reach],
+        [x + reach, y + reach],
+      ];
+      // Scrolled out of the window: not where a finger can reach it now.
+      if (square.some(([px, py]) => px < 0 || py < 0 || px > innerWidth || py > innerHeight))
+        continue;
+      const missed = square.some(([px, py]) => {
+        const hit = document.elementFromPoint(px, py);
+        return hit === null || !control.contains(hit);
+      });
+      if (missed) {
+        const name =
+          control.getAttribute('aria-label') ??
+          (control as HTMLElement).innerText?.trim() ??
+          control.tagName;
+        short.push(`${name} (${Math.round(box.width)} × ${Math.round(box.height)})`);
+      }
+    }
+    return short;
+  }, smallestTouch);
+}
+
 describe('touch areas', () => {
+  for (const [path, pageTestId, signedOut] of everyRoute)
+    test(
+      `every control of ${path.split('?')[0]} is 44 × 44 to touch`,
+      {
+        // The merchant page's map markers and location button are enlarged in the merchant work.
+        todo:
+          pageTestId === 'search-vendor-page' ? 'the map markers and location button' : undefined,
+      },
+      async () => {
+        const storage = signedOut
+          ? { __locale_key__: 'en' }
+          : {
+              ...(await app.signedInStorage(aisyah)),
+              ff_hasShownWelcome: 'true',
+              __locale_key__: 'en',
+            };
+        const { page } = await app.open(path, { storage });
+        await page.getByTestId(pageTestId).first().waitFor();
+        await page.waitForLoadState('networkidle');
+        await page.getByTestId('pop-up-layer').waitFor({ state: 'detached' });
+        await page.getByTestId('closed-pop-up-hold').waitFor({ state: 'detached' });
+        await appeared(page);
+        assert.deepEqual(await shortTouchAreas(page), []);
+      },
+    );
+
   test("the welcome page's dots and language switch are 44 × 44 to touch, the dots drawn 8 high", async () => {
     const { page } = await app.open('/welcomeScreen');
     await assertTouchable(page.getByTestId('language-switch'), 'the language switch');
@@ -104,6 +202,42 @@ describe('touch areas', () => {
     const box = (await pins.first().boundingBox())!;
     await page.mouse.click(box.x + 3, box.y + 3);
     await page.getByTestId('show-address-name').waitFor();
+  });
+});
+
+describe('a double tap', () => {
+  test('closes the welcome pop-up with its first tap; the second does not reach the card beneath', async () => {
+    const { page } = await app.open('/homeScreen', {
+      storage: { ...(await app.signedInStorage(aisyah)), __locale_key__: 'en' },
+    });
+    const button = page.getByTestId('welcome-dialog-button');
+    await page
+      .locator('[data-testid="dialog-content"][aria-busy="false"]', {
+        has: page.getByTestId('welcome-dialog'),
+      })
+      .waitFor();
+    const checkItem = page.getByTestId('programme-card-0-check-item');
+    // A point on CONTINUE that is also on the card's "Check Item" beneath.
+    const [over, under] = [(await button.boundingBox())!, (await checkItem.boundingBox())!];
+    const left = Math.max(over.x, under.x);
+    const right = Math.min(over.x + over.width, under.x + under.width);
+    const top = Math.max(over.y, under.y);
+    const bottom = Math.min(over.y + over.height, under.y + under.height);
+    assert.ok(left < right && top < bottom, 'CONTINUE lies over "Check Item"');
+    const [x, y] = [(left + right) / 2, (top + bottom) / 2];
+    await page.mouse.click(x, y);
+    // The gap between the two taps is the input, 120 ms as a finger makes it.
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await page.mouse.click(x, y);
+    await page.getByTestId('welcome-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('closed-pop-up-hold').waitFor({ state: 'detached' });
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    assert.equal(await page.getByTestId('select-action').count(), 0, 'no "Select Action"');
+    // A tap after that time is the card's own.
+    await page.mouse.click(x, y);
+    await page.getByTestId('select-action').waitFor();
   });
 });
 

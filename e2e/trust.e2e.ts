@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { aisyah, eventually, schemeSite, setUpApp } from './support';
+import { aisyah, eventually, schemeSite, setUpApp, watchHandedOverAddresses } from './support';
 
 const app = setUpApp();
 
@@ -212,30 +212,39 @@ describe('the OTP page in a browser', () => {
 });
 
 describe('"tel:" and "mailto:" in a browser', () => {
-  test("leave the app's window where it is: the back button still goes back", async () => {
-    const storage = { ...(await app.signedInStorage(aisyah)), __locale_key__: 'en' };
-    const session = await app.open('/profileScreen', { storage });
-    await session.page.getByTestId('profile-row-contact').click();
-    await session.page.getByTestId('contact-us-heading').waitFor();
-    const cdp = await session.context.newCDPSession(session.page);
-    await cdp.send('Page.enable');
-    const { frameTree } = await cdp.send('Page.getFrameTree');
-    const requested: { url: string; appWindow: boolean }[] = [];
-    cdp.on('Page.frameRequestedNavigation', (event) => {
-      // The hidden frame's own blank page when it is made.
-      if (event.url !== 'about:blank')
-        requested.push({ url: event.url, appWindow: event.frameId === frameTree.frame.id });
+  // Headless Chromium has no program for either address: the hand-over is never answered.
+  for (const [button, address] of [
+    ['CALL US', 'tel:0355504100'],
+    ['EMAIL US', 'mailto:support@orvane.my'],
+  ] as const) {
+    test(`after ${button} the app keeps answering: back, the profile rows and the tabs, also after a reload`, async () => {
+      const storage = {
+        ...(await app.signedInStorage(aisyah)),
+        ff_hasShownWelcome: 'true',
+        __locale_key__: 'en',
+      };
+      const session = await app.open('/profileScreen', { storage });
+      const { page } = session;
+      const handedOver = await watchHandedOverAddresses(session);
+      await page.getByTestId('profile-row-contact').click();
+      await page.getByTestId('contact-us-heading').waitFor();
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await eventually(() => assert.deepEqual(handedOver, [address]));
+      // The app's own window stays where it was.
+      assert.equal(session.location(), '/contactUsScreen');
+      await page.getByTestId('contact-us-back').click();
+      await session.waitForPath('/profileScreen');
+      await page.getByTestId('profile-row-language').click();
+      await session.waitForPath('/languageScreen');
+      await page.goBack();
+      await session.waitForPath('/profileScreen');
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await session.waitForPath('/homeScreen');
+      await session.reload();
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await session.waitForPath('/profileScreen');
+      await page.getByTestId('profile-row-contact').click();
+      await session.waitForPath('/contactUsScreen');
     });
-    await session.page.getByRole('button', { name: 'CALL US', exact: true }).click();
-    await session.page.getByRole('button', { name: 'EMAIL US', exact: true }).click();
-    await eventually(() =>
-      assert.deepEqual(requested, [
-        { url: 'tel:0355504100', appWindow: false },
-        { url: 'mailto:support@orvane.my', appWindow: false },
-      ]),
-    );
-    await session.page.getByTestId('contact-us-back').click();
-    await session.page.getByTestId('profile-row-contact').waitFor();
-    await session.waitForPath('/profileScreen');
-  });
+  }
 });

@@ -121,7 +121,7 @@ describe('security headers', () => {
         `http://127.0.0.1:${servicePort}`,
         'https://www.orvane.my',
       ]);
-      assert.deepEqual(policy.get('frame-src'), ['https://www.orvane.my', 'tel:', 'mailto:']);
+      assert.deepEqual(policy.get('frame-src'), ['https://www.orvane.my']);
       assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', pathname);
       assert.equal(answer.headers.get('referrer-policy'), 'no-referrer', pathname);
       assert.equal(answer.headers.get('cross-origin-opener-policy'), 'same-origin', pathname);

@@ -2,6 +2,7 @@ import { firebaseAnalytics } from '../platform/analytics/firebase_analytics';
 import { firebaseAppServices } from '../platform/app_services/firebase_app_services';
 import { createCameraBarcodeScanner } from '../plinth/controls/barcode_scanner/camera_barcode_scanner';
 import { createNativeContrastPreference } from '../platform/contrast_preference/native_contrast_preference';
+import { noBrowserHistory } from '../platform/browser_history/browser_history';
 import { firebaseCrashReporter } from '../platform/crash_reporting/firebase_crash_reporter';
 import { consoleDebugLog } from '../platform/debug_log/debug_log';
 import { expoDeviceInfo } from '../platform/device_info/expo_device_info';
@@ -64,5 +65,6 @@ export function createPlatform(): Platform {
     launchScreen: nativeLaunchScreen,
     smsCode: noSmsCodeReader,
     contrastPreference: createNativeContrastPreference(),
+    browserHistory: noBrowserHistory,
   };
 }

@@ -2,6 +2,7 @@ import { createLogAnalytics } from '../platform/analytics/log_analytics';
 import { noAppServices } from '../platform/app_services/app_services';
 import { createCameraBarcodeScanner } from '../plinth/controls/barcode_scanner/camera_barcode_scanner';
 import { createWebContrastPreference } from '../platform/contrast_preference/web_contrast_preference';
+import { windowBrowserHistory } from '../platform/browser_history/browser_history';
 import { createLogCrashReporter } from '../platform/crash_reporting/log_crash_reporter';
 import { consoleDebugLog } from '../platform/debug_log/debug_log';
 import { webDeviceInfo } from '../platform/device_info/web_device_info';
@@ -62,5 +63,6 @@ export function createPlatform(): Platform {
     launchScreen: createWebLaunchScreen(),
     smsCode: createWebOtpReader(),
     contrastPreference: createWebContrastPreference(),
+    browserHistory: windowBrowserHistory,
   };
 }

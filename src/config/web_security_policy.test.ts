@@ -58,12 +58,7 @@ describe('the browser build policy', () => {
       'https://*.tile.example.org',
       'https://logos.example.org',
     ]);
-    expect(policy.get('frame-src')).toEqual([
-      'https://www.orvane.my',
-      'https://guide.orvane.my',
-      'tel:',
-      'mailto:',
-    ]);
+    expect(policy.get('frame-src')).toEqual(['https://www.orvane.my', 'https://guide.orvane.my']);
     expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
     expect(policy.get('script-src')).not.toContain("'unsafe-inline'");
     expect(policy.get('object-src')).toEqual(["'none'"]);
@@ -78,7 +73,7 @@ describe('the browser build policy', () => {
         images: [],
       }),
     );
-    expect(policy.get('frame-src')).toEqual(['tel:', 'mailto:']);
+    expect(policy.get('frame-src')).toEqual(["'none'"]);
     expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
   });
 
@@ -93,8 +88,6 @@ describe('the browser build policy', () => {
     });
     expect(directives(contentSecurityPolicy(webReach)).get('frame-src')).toEqual([
       'https://www.orvane.my',
-      'tel:',
-      'mailto:',
     ]);
   });
 });

@@ -46,8 +46,7 @@ export function contentSecurityPolicy(reach: WebReach): string {
     // The framed pages' hosts too: the web view asks them whether they can be reached (it reads
     // nothing of the answer), since a frame of another origin tells nothing of its own failure.
     ['connect-src', "'self'", ...sources([reach.apiBaseUrl, ...reach.framedPages])],
-    // The dialler and e-mail addresses go to the browser from a hidden frame of the app's page.
-    ['frame-src', ...sources(reach.framedPages), 'tel:', 'mailto:'],
+    ['frame-src', ...sources(reach.framedPages)],
     ['media-src', "'self'", 'blob:'],
     ['worker-src', "'self'", 'blob:'],
     ['object-src', "'none'"],

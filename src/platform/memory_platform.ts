@@ -2,6 +2,7 @@ import { MemoryAnalytics } from './analytics/log_analytics';
 import { noAppServices } from './app_services/app_services';
 import { MemoryBarcodeScanner } from './barcode_scanner/memory_barcode_scanner';
 import { MemoryContrastPreference } from './contrast_preference/contrast_preference';
+import { MemoryBrowserHistory } from './browser_history/browser_history';
 import { MemoryCrashReporter } from './crash_reporting/log_crash_reporter';
 import { MemoryDebugLog } from './debug_log/debug_log';
 import { MemoryDeviceInfo } from './device_info/device_info';
@@ -41,6 +42,7 @@ export function createMemoryPlatform() {
     launchScreen: new MemoryLaunchScreen(),
     smsCode: new MemorySmsCodeReader(),
     contrastPreference: new MemoryContrastPreference(),
+    browserHistory: new MemoryBrowserHistory(),
   } satisfies Platform;
 }
 

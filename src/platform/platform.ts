@@ -2,6 +2,7 @@ import type { Analytics } from './analytics/analytics';
 import type { AppServices } from './app_services/app_services';
 import type { BarcodeScanner } from './barcode_scanner/barcode_scanner';
 import type { ContrastPreference } from './contrast_preference/contrast_preference';
+import type { BrowserHistory } from './browser_history/browser_history';
 import type { CrashReporter } from './crash_reporting/crash_reporter';
 import type { DebugLog } from './debug_log/debug_log';
 import type { DeviceInfo } from './device_info/device_info';
@@ -39,4 +40,5 @@ export interface Platform {
   launchScreen: LaunchScreen;
   smsCode: SmsCodeReader;
   contrastPreference: ContrastPreference;
+  browserHistory: BrowserHistory;
 }

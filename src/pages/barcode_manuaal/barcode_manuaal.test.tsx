@@ -89,12 +89,55 @@ describe('BarcodeManuaal', () => {
     expect(screen.getByTestId('barcode-input-error').props.accessibilityLiveRegion).toBe('polite');
   });
 
-  it('ignores Search with an empty field', async () => {
-    const { platform } = await openTyping();
+  const enterTheNumber = {
+    en: 'Enter the number printed under the barcode.',
+    ms: 'Masukkan nombor yang tercetak di bawah kod bar.',
+  };
+  const digitsOnly = {
+    en: 'A barcode number has digits only. Please check the number.',
+    ms: 'Nombor kod bar hanya mengandungi digit. Sila semak nombor itu.',
+  };
+  const notAProductBarcode = {
+    en: 'This is not a product barcode number. Please check the number.',
+    ms: 'Ini bukan nombor kod bar produk. Sila semak nombor itu.',
+  };
+
+  it.each([
+    ['an empty field', '', enterTheNumber],
+    ['three spaces', '   ', enterTheNumber],
+    ['letters', 'abc', digitsOnly],
+    ['digits with a blank inside', '955000 1000017', digitsOnly],
+    ['two digits', '12', notAProductBarcode],
+    ['13 digits with a wrong check digit', '1234567890123', notAProductBarcode],
+  ])(
+    'on Search with %s says what to do under the field, read out, and checks nothing',
+    async (_name, typed, message) => {
+      for (const language of ['en', 'ms'] as const) {
+        const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+        announce.mockClear();
+        const { platform } = await openTyping(language);
+        if (typed !== '') await fireEvent.changeText(field(), typed);
+        await search();
+        expect(screen.getByTestId('barcode-input-error')).toHaveTextContent(message[language]);
+        expect(announce).toHaveBeenLastCalledWith(message[language]);
+        expect(historyNames()).toEqual(['HomeScreen', 'BarcodeManuaal']);
+        expect(checkRequests()).toEqual([]);
+        expect(platform.analytics.names()).toContain('BARCODE_MANUAAL_PAGE_SEARCH_BTN_ON_TAP');
+        screen.unmount();
+      }
+    },
+  );
+
+  it('clears the message once the number is changed, and checks the corrected one', async () => {
+    await openTyping();
+    await fireEvent.changeText(field(), '9550001000018');
     await search();
-    expect(historyNames()).toEqual(['HomeScreen', 'BarcodeManuaal']);
-    expect(checkRequests()).toEqual([]);
-    expect(platform.analytics.names()).toContain('BARCODE_MANUAAL_PAGE_SEARCH_BTN_ON_TAP');
+    expect(screen.getByTestId('barcode-input-error')).toHaveTextContent(notAProductBarcode.en);
+    await fireEvent.changeText(field(), '9550001000017');
+    expect(screen.queryByTestId('barcode-input-error')).toBeNull();
+    await search();
+    await screen.findByTestId('barcode-result-verdict');
+    expect(JSON.parse(checkRequests()[0].rawBody).productBarcode).toBe('9550001000017');
   });
 
   it('puts the result page in its own place, so back from the result returns home', async () => {
@@ -122,12 +165,16 @@ describe('BarcodeManuaal', () => {
     },
   );
 
-  it('passes a barcode of blanks on unchanged', async () => {
+  it.each([
+    ['an EAN-8', '96385074'],
+    ['a UPC-A', '036000291452'],
+    ['a GTIN-14', '10614141000415'],
+  ])('checks %s the service does not know, which it finds not eligible', async (_name, code) => {
     await openTyping();
-    await fireEvent.changeText(field(), '   ');
+    await fireEvent.changeText(field(), code);
     await search();
     await screen.findByTestId('barcode-result-verdict');
-    expect(JSON.parse(checkRequests()[0].rawBody).productBarcode).toBe('   ');
+    expect(JSON.parse(checkRequests()[0].rawBody).productBarcode).toBe(code);
     expect(screen.getByTestId('barcode-result-verdict')).toHaveTextContent('Not Eligible');
   });
 

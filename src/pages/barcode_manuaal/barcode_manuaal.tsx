@@ -8,9 +8,26 @@ import { primaryButtonOptions } from '../../plinth/controls/button_styles';
 import { FFButton } from '../../plinth/controls/plinth_widgets';
 import { TextField, type TextFieldLook } from '../../plinth/controls/text_field';
 import { TopBar } from '../../plinth/controls/top_bar';
+import type { RetailBarcodeProblem } from '../../plinth/custom_functions/retail_barcode';
 import { barcodeMaxLength, BarcodeManuaalModel } from './barcode_manuaal_model';
 
 const background = require('../../../assets/images/Background.png');
+
+/** Why Search refused the code, and what to do. */
+const problemTexts: Record<RetailBarcodeProblem, { en: string; ms: string }> = {
+  empty: {
+    en: 'Enter the number printed under the barcode.',
+    ms: 'Masukkan nombor yang tercetak di bawah kod bar.',
+  },
+  'not-digits': {
+    en: 'A barcode number has digits only. Please check the number.',
+    ms: 'Nombor kod bar hanya mengandungi digit. Sila semak nombor itu.',
+  },
+  'not-retail': {
+    en: 'This is not a product barcode number. Please check the number.',
+    ms: 'Ini bukan nombor kod bar produk. Sila semak nombor itu.',
+  },
+};
 
 const tooLongTexts = {
   en: `A barcode has at most ${barcodeMaxLength} characters.`,
@@ -26,7 +43,11 @@ export function BarcodeManuaal() {
     BarcodeManuaalModel,
     () => new BarcodeManuaalModel(),
   );
-  const tooLong = texts.bilingual(tooLongTexts);
+  const error = model.refusedTooLong
+    ? texts.bilingual(tooLongTexts)
+    : model.searchProblem
+      ? texts.bilingual(problemTexts[model.searchProblem])
+      : null;
 
   return (
     <PageScaffold
@@ -44,7 +65,7 @@ export function BarcodeManuaal() {
         <TextField
           look={fieldLook(theme)}
           label={texts.getText('bwutc5wf')}
-          error={model.refusedTooLong ? tooLong : null}
+          error={error}
           inputRef={model.textFieldFocusNode?.ref}
           testID="barcode-input"
           autoFocus

@@ -1,4 +1,8 @@
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import {
+  retailBarcodeProblem,
+  type RetailBarcodeProblem,
+} from '../../plinth/custom_functions/retail_barcode';
 import { replace } from '../../plinth/nav/navigation';
 import { FocusNode, PlinthModel } from '../../plinth/plinth_model';
 
@@ -12,6 +16,8 @@ export class BarcodeManuaalModel extends PlinthModel {
   textController: string | null = null;
   /** Set when an entry longer than the field allows was refused; cleared by the next accepted one. */
   refusedTooLong = false;
+  /** Why the code that Search was last given cannot be a retail barcode; cleared by the next change. */
+  searchProblem: RetailBarcodeProblem | null = null;
 
   setUp(): void {
     this.textFieldFocusNode ??= new FocusNode();
@@ -32,22 +38,27 @@ export class BarcodeManuaalModel extends PlinthModel {
     } else {
       this.textController = text;
       this.refusedTooLong = false;
+      this.searchProblem = null;
     }
     this.changed();
   }
 
   /**
    * What Search checks: the code without the blanks around it (barcodes hold none, and a pasted code
-   * often brings some); a text of blanks alone goes as typed.
+   * often brings some).
    */
   get barcodeToCheck(): string {
-    return this.barcode.trim() || this.barcode;
+    return this.barcode.trim();
   }
 
-  /** Search: nothing for an empty field; otherwise the result page takes this page's place. */
+  /**
+   * Search: a code that cannot be a retail barcode (or none) stays here with the reason under the
+   * field, and nothing is checked; otherwise the result page takes this page's place.
+   */
   onSearch(): void {
     logFirebaseEvent('BARCODE_MANUAAL_PAGE_SEARCH_BTN_ON_TAP');
-    if (this.barcode === '') return;
+    this.searchProblem = retailBarcodeProblem(this.barcode);
+    if (this.searchProblem !== null) return this.changed();
     replace('BarcodeResultScreen', { barcode: this.barcodeToCheck });
   }
 

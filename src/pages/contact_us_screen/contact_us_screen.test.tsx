@@ -52,6 +52,7 @@ describe('ContactUsScreen', () => {
     const { platform } = await openContactUs();
     await fireEvent.press(screen.getByTestId('contact-us-back'));
     expect(platform.analytics.names()).toContain('CONTACT_US_SCREEN_chevron_left_rounded_I');
-    expect(currentRouteName()).toBe('_initialize');
+    // Nothing behind it, on a fresh install: straight to the welcome slides.
+    expect(currentRouteName()).toBe('WelcomeScreen');
   });
 });

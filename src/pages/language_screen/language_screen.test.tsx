@@ -77,9 +77,10 @@ describe('LanguageScreen', () => {
     expect(currentRouteName()).toBe('LanguageScreen');
   });
 
-  it('goes back to "/" when it is the first page', async () => {
+  it('goes back straight to where a start leads when it is the first page, never the splash', async () => {
     await openLanguageScreen();
     await press('language-back');
-    expect(currentRouteName()).toBe('_initialize');
+    // An unreadable sign-in on an install whose welcome slides were never finished.
+    expect(currentRouteName()).toBe('WelcomeScreen');
   });
 });

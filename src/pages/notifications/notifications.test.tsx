@@ -19,6 +19,7 @@ describe('Notifications', () => {
     await act(async () => go('Notifications'));
     await fireEvent.press(screen.getByTestId('notifications-back'));
     expect(platform.analytics.names()).toContain('NOTIFICATIONS_chevron_left_rounded_ICN_O');
-    expect(currentRouteName()).toBe('_initialize');
+    // Nothing behind it, on a fresh install: straight to the welcome slides.
+    expect(currentRouteName()).toBe('WelcomeScreen');
   });
 });

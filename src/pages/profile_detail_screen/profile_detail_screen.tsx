@@ -148,6 +148,14 @@ const styles = StyleSheet.create({
   boxContent: { paddingHorizontal: 16 },
   pair: { paddingVertical: 12, gap: 4 },
   divider: { height: StyleSheet.hairlineWidth },
-  logOut: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
+  // The drawn link keeps its size; its touch area is at least 44 × 44.
+  logOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 8,
+    minHeight: 44,
+    minWidth: 44,
+  },
   logOutText: { textDecorationLine: 'underline' },
 });

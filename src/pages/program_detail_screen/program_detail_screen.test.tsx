@@ -177,7 +177,7 @@ describe('ProgramDetailScreen', () => {
     await openDetail({ program: JSON.stringify(othersProgramme) }, 'ms');
     expect(screen.getByRole('alert')).toHaveTextContent('Program ini tidak tersedia.');
     await fireEvent.press(screen.getByTestId('program-detail-go-back'));
-    expect(currentRouteName()).toBe('_initialize');
+    expect(currentRouteName()).toBe('HomeScreen');
   });
 
   it.each([
@@ -280,10 +280,11 @@ describe('ProgramDetailScreen', () => {
     },
   );
 
-  it('back returns to the page below, or to "/" when there is none', async () => {
+  it('back returns to the page below, or straight to where a start leads when there is none', async () => {
     const { platform } = await withRecord(basket);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(currentRouteName()).toBe('_initialize');
+    // Nothing below and signed in: the home tab, as a start would lead.
+    expect(currentRouteName()).toBe('HomeScreen');
     expect(platform.analytics.names()).toContain(programDetailEvents.back);
 
     await act(async () => go('LoginPage'));

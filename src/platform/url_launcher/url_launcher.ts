@@ -21,24 +21,16 @@ export class MemoryUrlLauncher implements UrlLauncher {
 }
 
 /**
- * Hands an address of another application ("tel:", "mailto:") to the browser from a hidden frame of
- * the app's page, so the app's own window never navigates (a window that did would leave the app's
- * history, and its back button, behind a navigation that never happened). One frame serves them all.
+ * Hands an address of another application ("tel:", "mailto:") to the browser in a browsing context
+ * of its own, which the browser closes once it has passed the address on. Never from the app's own
+ * window or a frame of it: the browser then holds that tab while it asks which program should take
+ * the address, and where no program answers (no dialler on a desktop, a headless browser) the app's
+ * tab stops taking input, across reloads. The app's window never navigates either, so its history
+ * and back button stay as they were.
  */
-export function openFromHiddenFrame(address: string): void {
-  let frame = document.getElementById(hiddenFrameId) as HTMLIFrameElement | null;
-  if (frame === null) {
-    frame = document.createElement('iframe');
-    frame.id = hiddenFrameId;
-    frame.title = '';
-    frame.setAttribute('aria-hidden', 'true');
-    frame.style.display = 'none';
-    document.body.appendChild(frame);
-  }
-  frame.src = address;
+export function openInOwnContext(address: string): void {
+  window.open(address, '_blank', 'noopener,noreferrer');
 }
-
-const hiddenFrameId = 'outside-app-launcher';
 
 /**
  * In a browser the system handler would replace the app's own page with a web address: web pages
@@ -48,7 +40,7 @@ const hiddenFrameId = 'outside-app-launcher';
 export function createWebUrlLauncher(
   openTab: (address: string) => void = (address) =>
     void window.open(address, '_blank', 'noopener,noreferrer'),
-  openOutside: (address: string) => void = openFromHiddenFrame,
+  openOutside: (address: string) => void = openInOwnContext,
 ): UrlLauncher {
   return {
     open: async (address) => {

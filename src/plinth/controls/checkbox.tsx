@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../theme/material_icons';
 
@@ -31,25 +31,39 @@ export function Checkbox({
       accessibilityState={{ checked: value }}
       aria-checked={value}
       testID={testID}
-      hitSlop={10}
       onPress={() => onChange(!value)}
-      style={[
-        styles.box,
-        {
-          borderColor: value ? activeColor : borderColor,
-          backgroundColor: value ? activeColor : 'transparent',
-        },
-      ]}
+      style={styles.touchArea}
     >
-      {value ? <MaterialIcons name="check" size={16} color={checkColor} /> : null}
+      <View
+        style={[
+          styles.box,
+          {
+            borderColor: value ? activeColor : borderColor,
+            backgroundColor: value ? activeColor : 'transparent',
+          },
+        ]}
+      >
+        {value ? <MaterialIcons name="check" size={16} color={checkColor} /> : null}
+      </View>
     </Pressable>
   );
 }
 
+const drawnSide = 22;
+const touchSide = 44;
+
 const styles = StyleSheet.create({
+  // A 44 × 44 touch area around the drawn box, taking no more room beside it than the box.
+  touchArea: {
+    width: touchSide,
+    height: touchSide,
+    margin: -(touchSide - drawnSide) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
-    width: 22,
-    height: 22,
+    width: drawnSide,
+    height: drawnSide,
     borderRadius: 4,
     borderWidth: 2,
     alignItems: 'center',

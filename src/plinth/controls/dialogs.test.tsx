@@ -181,3 +181,41 @@ describe('pop-up handles', () => {
     expect(sheet.isOpen).toBe(false);
   });
 });
+
+describe('presses right after a pop-up closed', () => {
+  // Each test's fake clock starts at 0: each starts a minute after the pop-ups earlier ones closed.
+  let startAt = 0;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    startAt += 60_000;
+    jest.advanceTimersByTime(startAt);
+  });
+  afterEach(async () => {
+    await act(() => closeAllDialogs());
+    await act(() => jest.runOnlyPendingTimersAsync());
+    jest.useRealTimers();
+  });
+
+  // Hidden from assistive technology: it is no control.
+  const holdingLayer = () =>
+    screen.queryByTestId('closed-pop-up-hold', { includeHiddenElements: true });
+
+  it.each([
+    ['the page, once the last pop-up closed', 1],
+    ['the pop-up left open beneath the one that closed', 2],
+  ])('are held from %s for the grace time', async (_name, opened) => {
+    await renderWithTexts(null);
+    const handles = await act(async () =>
+      Array.from({ length: opened }, (_, index) => openDialog(<Text>{`pop-up ${index}`}</Text>)),
+    );
+    expect(holdingLayer()).toBeNull();
+    await act(async () => handles.at(-1)!.close());
+    // The layer takes every press that begins on it, before anything beneath can.
+    expect(holdingLayer()).toHaveProp('onStartShouldSetResponderCapture', expect.any(Function));
+    expect(holdingLayer()!.props.onStartShouldSetResponderCapture()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(barrierGraceMs - 10));
+    expect(holdingLayer()).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(holdingLayer()).toBeNull();
+  });
+});

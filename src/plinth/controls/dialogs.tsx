@@ -61,6 +61,8 @@ export { barrierGraceMs };
 
 let dialogs: OpenDialog[] = [];
 let nextId = 1;
+/** When the last pop-up closed (by the page's monotonic clock). */
+let lastClosedAt = -Infinity;
 const listeners = new Set<() => void>();
 const now = () => performance.now();
 let shownPage: () => string | undefined = () => undefined;
@@ -84,6 +86,7 @@ function open(content: ReactNode, placement: Placement, options: DialogOptions):
     close() {
       if (!isOpen) return;
       isOpen = false;
+      lastClosedAt = now();
       publish(dialogs.filter((dialog) => dialog.id !== id));
       resolveClosed();
     },
@@ -255,6 +258,41 @@ function Content({ dialog }: { dialog: OpenDialog }) {
   );
 }
 
+/**
+ * Whether presses are still held from what lies beneath a pop-up that just closed: from its close
+ * until `barrierGraceMs` later. A second tap of a double tap belongs to the pop-up it closed, never
+ * to the page that shows again.
+ */
+function useHoldAfterClose(): boolean {
+  const closedAt = useSyncExternalStore(subscribe, () => lastClosedAt);
+  // The close whose time is up: a timer may fire a little before the clock says so.
+  const [endedFor, setEndedFor] = useState(-Infinity);
+  const holding = endedFor !== closedAt && now() - closedAt < barrierGraceMs;
+  useEffect(() => {
+    if (!holding) return;
+    const timer = setTimeout(() => setEndedFor(closedAt), barrierGraceMs - (now() - closedAt));
+    return () => clearTimeout(timer);
+  }, [closedAt, holding]);
+  return holding;
+}
+
+/**
+ * A clear layer over the page that takes every press beginning on it and does nothing with it. A
+ * press it took stays its own when the layer goes: the control beneath never had it.
+ */
+function HoldingLayer() {
+  return (
+    <View
+      accessible={false}
+      aria-hidden
+      testID="closed-pop-up-hold"
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponderCapture={() => true}
+      onStartShouldSetResponder={() => true}
+    />
+  );
+}
+
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The bottom panel rises into place when it opens. */
@@ -281,44 +319,51 @@ function RisingPanel({ children }: { children: ReactNode }) {
  */
 export function DialogHost() {
   const shown = useSyncExternalStore(subscribe, () => dialogs);
+  const holding = useHoldAfterClose();
   const top = shown[shown.length - 1];
+  const holdingLayer = holding ? <HoldingLayer /> : null;
   // In a browser a closing layer keeps its focus trap through its fade-out and pulls the focus back
   // into itself, away from a field the next page focuses; there the empty layer goes at once.
-  if (Platform.OS === 'web' && top === undefined) return null;
+  if (Platform.OS === 'web' && top === undefined) return holdingLayer;
   return (
-    <Modal
-      testID="pop-up-layer"
-      transparent
-      visible={top !== undefined}
-      animationType="fade"
-      onRequestClose={() => void handleBackPress()}
-    >
-      {shown.map((dialog) => (
-        <View
-          key={dialog.id}
-          style={[StyleSheet.absoluteFill, dialog.placement !== 'fullScreen' && styles.barrier]}
-        >
-          {dialog.placement === 'fullScreen' ? (
-            <DialogHandleContext.Provider value={dialog.handle}>
-              <View style={StyleSheet.absoluteFill}>{dialog.content}</View>
-            </DialogHandleContext.Provider>
-          ) : (
-            <>
-              <Barrier dialog={dialog} isTop={dialog === top} />
-              {dialog.placement === 'bottom' ? (
-                <RisingPanel>
-                  <Content dialog={dialog} />
-                </RisingPanel>
-              ) : (
-                <View style={styles.centre} pointerEvents="box-none">
-                  <Content dialog={dialog} />
-                </View>
-              )}
-            </>
-          )}
-        </View>
-      ))}
-    </Modal>
+    <>
+      <Modal
+        testID="pop-up-layer"
+        transparent
+        visible={top !== undefined}
+        animationType="fade"
+        onRequestClose={() => void handleBackPress()}
+      >
+        {shown.map((dialog) => (
+          <View
+            key={dialog.id}
+            style={[StyleSheet.absoluteFill, dialog.placement !== 'fullScreen' && styles.barrier]}
+          >
+            {dialog.placement === 'fullScreen' ? (
+              <DialogHandleContext.Provider value={dialog.handle}>
+                <View style={StyleSheet.absoluteFill}>{dialog.content}</View>
+              </DialogHandleContext.Provider>
+            ) : (
+              <>
+                <Barrier dialog={dialog} isTop={dialog === top} />
+                {dialog.placement === 'bottom' ? (
+                  <RisingPanel>
+                    <Content dialog={dialog} />
+                  </RisingPanel>
+                ) : (
+                  <View style={styles.centre} pointerEvents="box-none">
+                    <Content dialog={dialog} />
+                  </View>
+                )}
+              </>
+            )}
+          </View>
+        ))}
+        {/* Over the pop-ups left open beneath the one that closed. */}
+        {top !== undefined && holdingLayer}
+      </Modal>
+      {top === undefined && holdingLayer}
+    </>
   );
 }
 

@@ -12,11 +12,20 @@ const options = {
 
 describe('FFButton', () => {
   it('is drawn disabled and does nothing without an action', async () => {
-    await render(<FFButton text="Next" options={options} />);
+    await render(<FFButton text="Next" testID="next" options={options} />);
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Next' })).toHaveStyle({
-      backgroundColor: '#E0E3E7',
-    });
+    expect(screen.getByTestId('next-face')).toHaveStyle({ backgroundColor: '#E0E3E7' });
+  });
+
+  it.each([
+    ['lower than a finger needs is centred in a 44-high touch area', 42, 44, -1],
+    ['high enough is its own touch area', 50, 50, -0],
+  ])('a face drawn %s', async (_name, drawn, touch, margin) => {
+    await render(
+      <FFButton text="Search" testID="search" options={{ ...options, height: drawn }} />,
+    );
+    expect(screen.getByTestId('search')).toHaveStyle({ height: touch, marginVertical: margin });
+    expect(screen.getByTestId('search-face')).toHaveStyle({ height: drawn });
   });
 
   it('shows a spinner as wide as the label while its action runs', async () => {

@@ -29,6 +29,8 @@ export interface FFButtonOptions {
 /** The smallest size a label may shrink to before it ends in an ellipsis. */
 export const minimumTextSize = 12;
 const defaultRadius = 8;
+/** The smallest touch area a finger needs, in points. */
+const smallestTouch = 44;
 
 /**
  * Runs an action while ignoring presses until it has finished; the flag is a ref so that two presses
@@ -88,6 +90,11 @@ export function FFButton({
     else void onPressed?.();
   };
 
+  // A face drawn lower than a finger needs is centred in a touch area that high, which takes no
+  // more room around it than the face.
+  const touchBand =
+    options.height === undefined ? 0 : Math.max(0, smallestTouch - options.height) / 2;
+
   return (
     <Pressable
       accessibilityRole="button"
@@ -96,50 +103,61 @@ export function FFButton({
       disabled={disabled}
       onPress={press}
       testID={testID}
-      style={({ pressed }) => [
-        styles.button,
-        {
-          width: options.width,
-          height: options.height,
-          backgroundColor: pressed && options.splashColor ? options.splashColor : background,
-          borderRadius: options.borderRadius ?? defaultRadius,
-          borderColor: options.borderSide?.color ?? 'transparent',
-          borderWidth: options.borderSide?.width ?? 0,
-          elevation: options.elevation,
-        },
-        options.padding,
-      ]}
+      style={{
+        width: options.width,
+        height: options.height === undefined ? undefined : options.height + 2 * touchBand,
+        marginVertical: -touchBand,
+        justifyContent: 'center',
+      }}
     >
-      <View
-        style={styles.room}
-        onLayout={(event) => setInnerWidth(event.nativeEvent.layout.width)}
-        testID={testID ? `${testID}-room` : undefined}
-      />
-      {loading && showLoadingIndicator ? (
+      {({ pressed }) => (
         <View
-          style={[styles.centre, { width: options.width ?? labelWidth }]}
-          testID={testID ? `${testID}-spinner` : undefined}
+          testID={testID ? `${testID}-face` : undefined}
+          style={[
+            styles.button,
+            {
+              height: options.height,
+              backgroundColor: pressed && options.splashColor ? options.splashColor : background,
+              borderRadius: options.borderRadius ?? defaultRadius,
+              borderColor: options.borderSide?.color ?? 'transparent',
+              borderWidth: options.borderSide?.width ?? 0,
+              elevation: options.elevation,
+            },
+            options.padding,
+          ]}
         >
-          <ActivityIndicator size={23} color={foreground} />
-        </View>
-      ) : (
-        <View style={styles.face}>
-          {icon ? (
+          <View
+            style={styles.room}
+            onLayout={(event) => setInnerWidth(event.nativeEvent.layout.width)}
+            testID={testID ? `${testID}-room` : undefined}
+          />
+          {loading && showLoadingIndicator ? (
             <View
-              style={insetsStyle(options.iconPadding)}
-              onLayout={(event) => setIconWidth(event.nativeEvent.layout.width)}
+              style={[styles.centre, { width: options.width ?? labelWidth }]}
+              testID={testID ? `${testID}-spinner` : undefined}
             >
-              {icon}
+              <ActivityIndicator size={23} color={foreground} />
             </View>
-          ) : null}
-          <ShrinkToFitText
-            minimumFontSize={minimumTextSize}
-            availableWidth={labelRoom}
-            onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}
-            style={[labelStyle, { color: foreground }]}
-          >
-            {text}
-          </ShrinkToFitText>
+          ) : (
+            <View style={styles.face}>
+              {icon ? (
+                <View
+                  style={insetsStyle(options.iconPadding)}
+                  onLayout={(event) => setIconWidth(event.nativeEvent.layout.width)}
+                >
+                  {icon}
+                </View>
+              ) : null}
+              <ShrinkToFitText
+                minimumFontSize={minimumTextSize}
+                availableWidth={labelRoom}
+                onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}
+                style={[labelStyle, { color: foreground }]}
+              >
+                {text}
+              </ShrinkToFitText>
+            </View>
+          )}
         </View>
       )}
     </Pressable>

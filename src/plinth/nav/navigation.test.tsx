@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { connectInProcessService } from '../../test/in_process_service';
 import { currentRouteName, renderApp } from '../../test/render_app';
 import { aisyah, signedInEntries } from '../../test/signed_in';
+import { testPlatform } from '../../test/test_platform';
 import { openDialogCount, showDialog } from '../controls/dialogs';
 import { go, navigationRef, popToFirst, push, replace, safePop } from './navigation';
 
@@ -56,11 +57,52 @@ describe('navigation', () => {
     expect(history()).toEqual(['HomeScreen']);
   });
 
-  it('safePop on the first page goes to the splash route', async () => {
+  it.each([
+    [
+      'the login page once the welcome slides were finished',
+      { ff_firstTimeRun: 'true' },
+      'LoginPage',
+    ],
+    ['the welcome slides before they were finished', {}, 'WelcomeScreen'],
+  ])(
+    'safePop with nothing behind the page, signed out, goes straight to %s',
+    async (_name, stored, expected) => {
+      await renderApp(stored);
+      await act(async () => go('LanguageScreen'));
+      await act(async () => safePop());
+      expect(history()).toEqual([expected]);
+    },
+  );
+
+  it('safePop with nothing behind the page takes the browser back to the page before it', async () => {
     await renderApp();
-    await act(async () => go('LoginPage'));
+    testPlatform().browserHistory.previous = '/profileScreen';
+    await act(async () => go('LanguageScreen'));
     await act(async () => safePop());
-    expect(currentRouteName()).toBe('_initialize');
+    expect(testPlatform().browserHistory.backs).toBe(1);
+    expect(history()).toEqual(['LanguageScreen']);
+  });
+
+  it.each(['/', '/splashscreen'])(
+    'safePop never goes back to the splash page at %s',
+    async (previous) => {
+      await renderApp({ ff_firstTimeRun: 'true' });
+      testPlatform().browserHistory.previous = previous;
+      await act(async () => go('LanguageScreen'));
+      await act(async () => safePop());
+      expect(testPlatform().browserHistory.backs).toBe(0);
+      expect(history()).toEqual(['LoginPage']);
+    },
+  );
+
+  it('safePop with a page behind it in the app goes back to it, never the browser', async () => {
+    await renderApp();
+    testPlatform().browserHistory.previous = '/profileScreen';
+    await act(async () => go('LoginPage'));
+    await act(async () => push('PDFScreen', { url: 'https://www.orvane.my/pdpa/', title: 'T' }));
+    await act(async () => safePop());
+    expect(history()).toEqual(['LoginPage']);
+    expect(testPlatform().browserHistory.backs).toBe(0);
   });
 });
 
@@ -119,6 +161,15 @@ describe('a signed-in recipient on a page of signing in', () => {
       await homeLoaded();
     },
   );
+
+  it('safePop with nothing behind the page goes straight to the home tab', async () => {
+    await renderApp(signedIn);
+    await act(async () => go('ProfileDetailScreen'));
+    await waitFor(() => expect(openDialogCount()).toBe(0));
+    await act(async () => safePop());
+    expect(history()).toEqual(['HomeScreen']);
+    await homeLoaded();
+  });
 
   it('an OTP page opened without its numbers sends a signed-in recipient home', async () => {
     await renderApp(signedIn);

@@ -4,6 +4,9 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import { FFAppState } from '../../app_state';
+import { startsSignedIn } from '../../backend/session_check';
+import { platform } from '../../platform';
 import { closeAllDialogs, trackShownPage } from '../controls/dialogs';
 import type { NavigationParams, RouteName } from './route_params';
 import { serializeParam, withoutNulls } from './serialization_util';
@@ -126,9 +129,22 @@ export function popToFirst(): void {
   if (navigationRef.canGoBack()) navigate(() => navigationRef.dispatch(StackActions.popToTop()));
 }
 
-/** Back one page, or to "/" when there is none. */
+/** The splash page's addresses: a back never goes through its wait again. */
+const splashPaths: readonly string[] = ['/', '/splashscreen'];
+
+/**
+ * Back one page. With none in the navigator's history (a browser reloaded the page, say), the
+ * browser's own back when the page before is one of the app's, as its back button would; else the
+ * page a start leads to, at once: home with a valid sign-in, else the login page (or the welcome
+ * slides before they have once been finished).
+ */
 export function safePop(): void {
   if (!navigationRef.isReady()) return;
-  if (navigationRef.canGoBack()) navigate(() => navigationRef.goBack());
-  else go('_initialize');
+  if (navigationRef.canGoBack()) return navigate(() => navigationRef.goBack());
+  const history = platform().browserHistory;
+  const previous = history.previousAppPath();
+  if (previous !== null && !splashPaths.includes(previous)) return history.back();
+  const state = FFAppState();
+  if (startsSignedIn(state)) go('HomeScreen');
+  else go(state.firstTimeRun ? 'LoginPage' : 'WelcomeScreen');
 }
