@@ -364,8 +364,9 @@ export function setUpApp(options: SuiteOptions = {}) {
       if (openOptions.clock) await page.clock.install();
       if (openOptions.clock === 'paused') await page.clock.pauseAt(Date.now() + 1);
       if (openOptions.storage) {
-        // Any file of the origin that is not the app, so the entries are in place before it starts.
-        await page.goto(new URL('/favicon.ico', web.url).href);
+        // Any file of the origin that is not the app, so the entries are in place before it starts;
+        // not a picture, which Chromium fails to go back to while requests are routed (below).
+        await page.goto(new URL('/metadata.json', web.url).href);
         await page.evaluate((entries) => {
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         }, openOptions.storage);

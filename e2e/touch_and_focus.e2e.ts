@@ -126,30 +126,22 @@ function shortTouchAreas(page: Page): Promise<string[]> {
 
 describe('touch areas', () => {
   for (const [path, pageTestId, signedOut] of everyRoute)
-    test(
-      `every control of ${path.split('?')[0]} is 44 × 44 to touch`,
-      {
-        // The merchant page's map markers and location button are enlarged in the merchant work.
-        todo:
-          pageTestId === 'search-vendor-page' ? 'the map markers and location button' : undefined,
-      },
-      async () => {
-        const storage = signedOut
-          ? { __locale_key__: 'en' }
-          : {
-              ...(await app.signedInStorage(aisyah)),
-              ff_hasShownWelcome: 'true',
-              __locale_key__: 'en',
-            };
-        const { page } = await app.open(path, { storage });
-        await page.getByTestId(pageTestId).first().waitFor();
-        await page.waitForLoadState('networkidle');
-        await page.getByTestId('pop-up-layer').waitFor({ state: 'detached' });
-        await page.getByTestId('closed-pop-up-hold').waitFor({ state: 'detached' });
-        await appeared(page);
-        assert.deepEqual(await shortTouchAreas(page), []);
-      },
-    );
+    test(`every control of ${path.split('?')[0]} is 44 × 44 to touch`, async () => {
+      const storage = signedOut
+        ? { __locale_key__: 'en' }
+        : {
+            ...(await app.signedInStorage(aisyah)),
+            ff_hasShownWelcome: 'true',
+            __locale_key__: 'en',
+          };
+      const { page } = await app.open(path, { storage });
+      await page.getByTestId(pageTestId).first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.getByTestId('pop-up-layer').waitFor({ state: 'detached' });
+      await page.getByTestId('closed-pop-up-hold').waitFor({ state: 'detached' });
+      await appeared(page);
+      assert.deepEqual(await shortTouchAreas(page), []);
+    });
 
   test("the welcome page's dots and language switch are 44 × 44 to touch, the dots drawn 8 high", async () => {
     const { page } = await app.open('/welcomeScreen');
@@ -192,6 +184,8 @@ describe('touch areas', () => {
   test("the map's my-location button and every pin are 44 × 44 to touch, the pin drawn 26 × 30 at the bottom", async () => {
     const { page } = await signedIn('/searchVendor?programId=PGM-2025-0101');
     await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+    // Presses are held for a moment after the waiting card closes, as after any pop-up.
+    await page.getByTestId('closed-pop-up-hold').waitFor({ state: 'detached' });
     await assertTouchable(page.getByTestId('map-my-location'), 'my location');
     const pins = page.locator('[data-testid="map-marker"]');
     await pins.first().waitFor();
@@ -200,6 +194,7 @@ describe('touch areas', () => {
     }
     // A tap on the pin's box away from the drawn drop, near its top corner, still opens its sheet.
     const box = (await pins.first().boundingBox())!;
+    await page.getByTestId('closed-pop-up-hold').waitFor({ state: 'detached' });
     await page.mouse.click(box.x + 3, box.y + 3);
     await page.getByTestId('show-address-name').waitFor();
   });

@@ -389,7 +389,10 @@ function DevicePosition({ map, buttonLabel }: { map: LeafletMap; buttonLabel: st
       }}
       style={styles.locate}
     >
-      <MaterialIcons name="my-location" size={22} color="#5F6368" />
+      {/* The drawn face has rounded corners; the square round it takes the touches there too. */}
+      <View style={styles.locateFace}>
+        <MaterialIcons name="my-location" size={22} color="#5F6368" />
+      </View>
     </Pressable>
   );
 }
@@ -473,6 +476,9 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     width: 44,
     height: 44,
+  },
+  locateFace: {
+    flex: 1,
     borderRadius: 4,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
