@@ -1,13 +1,13 @@
 // Checking an item (typed and scanned with the camera) and the catalogue, against the local service.
 // The browser's camera is a video of a seeded product's EAN-13 barcode that this file draws itself.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import { writeBarcodeVideo } from './fake_camera';
-import { aisyah, type AppSession, eventually, operationsOf, settled, setUpApp } from './support';
+import { aisyah, type AppSession, eventually, operationsOf, setUpApp, screenshot } from './support';
 
 // Seeded products and the programme they are checked against (service/data/catalogue.ts).
 const programme = { id: 'PGM-2025-0101', name: 'Bakul Makanan Asas' };
@@ -38,16 +38,6 @@ const app = setUpApp({
     `--use-file-for-fake-video-capture=${cameraVideo}`,
   ],
 });
-
-/** Screenshots for looking at the pages, written only when E2E_SCREENSHOT_DIR names a folder. */
-async function screenshot(session: AppSession, name: string): Promise<void> {
-  const dir = process.env.E2E_SCREENSHOT_DIR;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  // Let a pop-up finish fading in (only for the picture; no test waits on this).
-  await settled(session.page);
-  await session.page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
 
 interface StartOptions {
   language?: 'en' | 'ms';

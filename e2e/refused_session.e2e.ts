@@ -3,11 +3,9 @@
 // leaves nothing of it in storage. Then a sign-in whose access token has expired by the phone's
 // clock: without an answer it is not yet over; the first answer ends it.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { aisyah, type AppSession, eventually, settled, setUpApp } from './support';
+import { aisyah, type AppSession, eventually, setUpApp, screenshot } from './support';
 
 const app = setUpApp();
 
@@ -53,15 +51,6 @@ const pages = [
 /** The alert with its button (a waiting card is a live region too). */
 const sessionAlert = (session: AppSession) =>
   session.page.getByRole('alert').filter({ has: session.page.getByRole('button') });
-
-/** Screenshots for looking at the pages, written only when E2E_SCREENSHOT_DIR names a folder. */
-async function screenshot(session: AppSession, name: string): Promise<void> {
-  const dir = process.env.E2E_SCREENSHOT_DIR;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await settled(session.page);
-  await session.page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
 
 async function expectNothingOfTheSignIn(session: AppSession): Promise<void> {
   await eventually(async () => {

@@ -3,7 +3,9 @@
 // (a fresh install: empty localStorage) per test. `e2e/run.mjs` builds the export and sets the env.
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
 import http from 'node:http';
+import path from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -558,4 +560,14 @@ export async function pullToRefresh(session: AppSession): Promise<void> {
   for (let step = 1; step <= 10; step++)
     await mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
   await mouse.up();
+}
+
+/** A picture of the page for looking at it, written only when E2E_SCREENSHOT_DIR names a folder. */
+export async function screenshot(session: AppSession, name: string): Promise<void> {
+  const dir = process.env.E2E_SCREENSHOT_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  // Let a pop-up finish fading in (only for the picture; no test waits on this).
+  await settled(session.page);
+  await session.page.screenshot({ path: path.join(dir, `${name}.png`) });
 }

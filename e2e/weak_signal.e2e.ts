@@ -3,25 +3,21 @@
 // the browser's WebOTP, the merchant map without its tiles, and the merchant page when the
 // location's own script cannot be fetched.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
 import { standInTilePattern } from './export_env.mjs';
-import { aisyah, type AppSession, eventually, pullToRefresh, settled, setUpApp } from './support';
+import {
+  aisyah,
+  type AppSession,
+  eventually,
+  pullToRefresh,
+  setUpApp,
+  screenshot,
+} from './support';
 
 const app = setUpApp();
-
-/** Screenshots for looking at the pages, written only when E2E_SCREENSHOT_DIR names a folder. */
-async function screenshot(session: AppSession, name: string): Promise<void> {
-  const dir = process.env.E2E_SCREENSHOT_DIR;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await settled(session.page);
-  await session.page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
 
 /** The login page of an install past the welcome slides; `scripts` run before the app's own. */
 async function openLogin(...scripts: string[]): Promise<AppSession> {
@@ -278,12 +274,16 @@ describe('the kept verdicts', () => {
 });
 
 describe('the kept catalogue', () => {
-  for (const [language, line, message] of [
-    ['en', `^Offline — categories as of ${when}$`, 'An error has occurred. Please try again later'],
+  for (const [language, line, alertText] of [
+    [
+      'en',
+      `^Offline — categories as of ${when}$`,
+      'Error An error has occurred. Please try again later OK',
+    ],
     [
       'ms',
       `^Luar talian — kategori pada ${when}$`,
-      'An error has occurred. Please try again later',
+      'Ralat Ralat telah berlaku. Sila cuba sebentar lagi OK',
     ],
   ] as const) {
     test(`in "${language}": without an answer, the failure and then the kept categories under the offline line, never the login page`, async () => {
@@ -301,7 +301,7 @@ describe('the kept catalogue', () => {
       await session.reload();
       const alert = page.getByRole('alert').filter({ has: page.getByRole('button') });
       await alert.waitFor();
-      assert.equal((await alert.innerText()).replace(/\s+/g, ' ').trim(), `Error ${message} OK`);
+      assert.equal((await alert.innerText()).replace(/\s+/g, ' ').trim(), alertText);
       await alert.getByRole('button', { name: 'OK' }).click();
       await page.getByTestId('catalogue-offline-line').waitFor();
       assert.match(await session.textOf('catalogue-offline-line'), new RegExp(line));

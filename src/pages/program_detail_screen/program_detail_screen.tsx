@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   ActivityIndicator,
@@ -63,6 +64,21 @@ export function ProgramDetailScreen({ program }: PageParams<'ProgramDetailScreen
       }),
   );
   const { shown } = model;
+  /** The top of the page: its back button, then what the page shows beside it. */
+  const header = (beside?: ReactNode) => (
+    <SafeAreaView edges={['top']}>
+      <View style={styles.header}>
+        <PlinthIconButton
+          accessibilityLabel={texts.bilingual({ en: 'Back', ms: 'Kembali' })}
+          testID="program-detail-back"
+          buttonSize={44}
+          icon={<MaterialIcons name="chevron-left" size={30} color={theme.primaryText} />}
+          onPressed={() => model.onBack(detailActions)}
+        />
+        {beside}
+      </View>
+    </SafeAreaView>
+  );
   if (shown.kind !== 'shown') {
     return (
       <PageScaffold
@@ -71,17 +87,7 @@ export function ProgramDetailScreen({ program }: PageParams<'ProgramDetailScreen
         edges={['bottom']}
         testID="program-detail-page"
       >
-        <SafeAreaView edges={['top']}>
-          <View style={styles.header}>
-            <PlinthIconButton
-              accessibilityLabel={texts.bilingual({ en: 'Back', ms: 'Kembali' })}
-              testID="program-detail-back"
-              buttonSize={44}
-              icon={<MaterialIcons name="chevron-left" size={30} color={theme.primaryText} />}
-              onPressed={() => model.onBack(detailActions)}
-            />
-          </View>
-        </SafeAreaView>
+        {header()}
         {shown.kind === 'checking' ? (
           <ActivityIndicator
             style={styles.waiting}
@@ -131,15 +137,8 @@ export function ProgramDetailScreen({ program }: PageParams<'ProgramDetailScreen
       edges={['bottom']}
       testID="program-detail-page"
     >
-      <SafeAreaView edges={['top']}>
-        <View style={styles.header}>
-          <PlinthIconButton
-            accessibilityLabel={texts.bilingual({ en: 'Back', ms: 'Kembali' })}
-            testID="program-detail-back"
-            buttonSize={44}
-            icon={<MaterialIcons name="chevron-left" size={30} color={theme.primaryText} />}
-            onPressed={() => model.onBack(detailActions)}
-          />
+      {header(
+        <>
           <Text
             accessibilityRole="header"
             numberOfLines={2}
@@ -152,8 +151,8 @@ export function ProgramDetailScreen({ program }: PageParams<'ProgramDetailScreen
             {detail.briefName}
           </Text>
           <View style={styles.balance} />
-        </View>
-      </SafeAreaView>
+        </>,
+      )}
       <ScrollView contentContainerStyle={styles.content}>
         <Image
           source={placeholderPicture}
