@@ -195,6 +195,10 @@ export class GetMerchantProgramsCall {
     );
     return post('Get Merchant Programs', '/merchant/list', body, bearer(args.accessToken));
   }
+
+  /** The merchant records, "$.data" as the service sent it (null when there is none). */
+  static merchants = (body: unknown): unknown =>
+    castToType(getJsonField(body, '$.data'), 'any') ?? null;
 }
 
 export class GetProfileCall {

@@ -9,6 +9,7 @@ import {
   truncateToDecimalPlaces,
 } from '../../plinth/custom_functions';
 import { upperCasedStatus } from '../../plinth/custom_functions/status_colours';
+import { readLastKnownBalances } from './last_known_balances';
 import { imageDataAt, missingValue, shownTextAt } from './record_fields';
 
 /** What a programme card on the home screen shows; colours are ready for a style. */
@@ -105,4 +106,18 @@ export function readProgrammeDetail(record: unknown, language: string): Programm
     balanceText: balance === undefined ? missingValue : `RM ${balance}`,
     actionsAllowed: actionsAllowedFor(shownTextAt(record, '$.applicationStatus')),
   };
+}
+
+/**
+ * The signed-in recipient's own programme that a link names: the record with the link's "programId"
+ * in the programme list of their last load (kept in `LsJson`), or null when the link names none of
+ * their programmes (or nothing is kept). Nothing else of the link is read: its name, donor, dates,
+ * balance and status are outside input.
+ */
+export function recipientsOwnProgramme(program: unknown, kept: unknown): unknown {
+  const programId = shownTextAt(program, '$.programId');
+  if (programId === undefined) return null;
+  const list = readLastKnownBalances(kept);
+  if (list === null || list === 'unreadable') return null;
+  return list.programmes.find((record) => shownTextAt(record, '$.programId') === programId) ?? null;
 }

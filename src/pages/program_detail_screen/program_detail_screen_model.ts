@@ -1,10 +1,12 @@
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import type { FFAppStateStore } from '../../app_state';
-import { readLastKnownBalances } from '../../backend/records/last_known_balances';
-import { shownTextAt } from '../../backend/records/record_fields';
 import type { SignInEndEnvironment } from '../../backend/session';
 import { checkSessionOnLoad } from '../../backend/session_check';
-import { readProgrammeDetail, type ProgrammeDetail } from '../../backend/records/programme_card';
+import {
+  readProgrammeDetail,
+  recipientsOwnProgramme,
+  type ProgrammeDetail,
+} from '../../backend/records/programme_card';
 import type { ScanSettings } from '../../platform/barcode_scanner/barcode_scanner';
 import { itemScanSettings } from '../../plinth/controls/barcode_scanner/item_scan_settings';
 import { PlinthModel } from '../../plinth/plinth_model';
@@ -14,20 +16,6 @@ export const programDetailEvents = {
   checkItem: 'PROGRAM_DETAIL_SCREEN_Column_4jf4ss9b_ON',
   findMerchants: 'PROGRAM_DETAIL_SCREEN_Column_7ub769a9_ON',
 } as const;
-
-/**
- * The signed-in recipient's own programme that a link names: the record with the link's "programId"
- * in the programme list of their last load (kept in `LsJson`), or null when the link names none of
- * their programmes (or nothing is kept). Nothing else of the link is read: its name, donor, dates,
- * balance and status are outside input.
- */
-export function recipientsOwnProgramme(program: unknown, kept: unknown): unknown {
-  const programId = shownTextAt(program, '$.programId');
-  if (programId === undefined) return null;
-  const list = readLastKnownBalances(kept);
-  if (list === null || list === 'unreadable') return null;
-  return list.programmes.find((record) => shownTextAt(record, '$.programId') === programId) ?? null;
-}
 
 /** What the page shows: nothing yet (the session check runs), the programme, or that it is not. */
 export type ProgrammeShown =

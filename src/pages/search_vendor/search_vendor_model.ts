@@ -1,11 +1,7 @@
 import type { FFAppStateStore } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { GetMerchantProgramsCall } from '../../backend/api_requests/api_calls';
-import {
-  castToType,
-  getJsonField,
-  type ApiCallResponse,
-} from '../../backend/api_requests/api_manager';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { readMerchantName } from '../../backend/records/merchant_view';
 import type { DialogHandle } from '../../plinth/controls/dialogs';
 import {
@@ -206,7 +202,7 @@ export class SearchVendorModel extends PlinthModel {
     // the list's index with the merchants that have a position, then their positions and the
     // markers. The page shows them all at once.
     await nextTurn();
-    const merchants = castToType(getJsonField(response.decodedBody, '$.data'), 'any') ?? null;
+    const merchants = GetMerchantProgramsCall.merchants(response.decodedBody);
     const records = convertJsonToMerchantList(merchants);
     await nextTurn();
     const positions = convertJsonToLatLng(merchants);
