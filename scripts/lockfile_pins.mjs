@@ -6,11 +6,11 @@
 const DEPENDENCY_FIELDS = ['dependencies', 'optionalDependencies', 'peerDependencies'];
 
 /** Whether a wanted version floats: a dist-tag or an address, not a semver range or an alias. */
-export function floats(spec) {
-  if (spec.startsWith('npm:')) return floats(spec.slice(spec.lastIndexOf('@') + 1) || '*');
-  if (/^(git\+|git:|github:|https?:|file:)/.test(spec) || /^[\w.-]+\/[\w.-]+(#.*)?$/.test(spec))
+export function floats(wanted) {
+  if (wanted.startsWith('npm:')) return floats(wanted.slice(wanted.lastIndexOf('@') + 1) || '*');
+  if (/^(git\+|git:|github:|https?:|file:)/.test(wanted) || /^[\w.-]+\/[\w.-]+(#.*)?$/.test(wanted))
     return true;
-  return /^[a-wyzA-WYZ][\w.-]*$/.test(spec);
+  return /^[a-wyzA-WYZ][\w.-]*$/.test(wanted);
 }
 
 function packageName(lockPath) {
@@ -24,16 +24,16 @@ function overridden(overrides, parent, name) {
   return underParent != null && typeof underParent === 'object' && name in underParent;
 }
 
-/** Each floating wanted version of the lock file that `overrides` does not pin, as "parent > name@spec". */
+/** Each floating wanted version of the lock file that `overrides` does not pin, as "parent > name@wanted". */
 export function unpinnedFloatingSpecs(lock, overrides) {
   const found = [];
   for (const [lockPath, entry] of Object.entries(lock.packages ?? {})) {
     if (lockPath === '') continue;
     const parent = packageName(lockPath);
     for (const field of DEPENDENCY_FIELDS) {
-      for (const [name, spec] of Object.entries(entry[field] ?? {})) {
-        if (floats(spec) && !overridden(overrides, parent, name))
-          found.push(`${parent} > ${name}@${spec}`);
+      for (const [name, wanted] of Object.entries(entry[field] ?? {})) {
+        if (floats(wanted) && !overridden(overrides, parent, name))
+          found.push(`${parent} > ${name}@${wanted}`);
       }
     }
   }

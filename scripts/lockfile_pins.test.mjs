@@ -24,9 +24,9 @@ describe('floating wanted versions', () => {
     ['npm:react-is@latest', true],
     ['', false],
   ];
-  for (const [spec, expected] of cases) {
-    it(`"${spec}" ${expected ? 'floats' : 'is a range'}`, () =>
-      assert.equal(floats(spec), expected));
+  for (const [wanted, expected] of cases) {
+    it(`"${wanted}" ${expected ? 'floats' : 'is a wanted'}`, () =>
+      assert.equal(floats(wanted), expected));
   }
 
   const lock = {
