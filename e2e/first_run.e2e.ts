@@ -5,6 +5,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually, splashDelayMs, setUpApp } from './support';
+import { signInKeys } from '../src/test/sign_in_keys';
 
 const app = setUpApp();
 
@@ -112,14 +113,7 @@ describe('first start', () => {
     await session.page.getByTestId('login-page').waitFor();
     await session.waitForPath('/loginPage');
     const stored = await session.storage();
-    for (const key of [
-      'ff_accesstoken',
-      'ff_recipientId',
-      'ff_refreshToken',
-      'ff_accessTokenExpiryDateTime',
-      'ff_refreshTokenExpiryDateTime',
-      'ff_fullName',
-    ]) {
+    for (const key of signInKeys) {
       assert.equal(stored[key] ?? '', '', `${key} is cleared`);
     }
     assert.equal(stored.ff_hasShownWelcome ?? 'false', 'false');

@@ -15,6 +15,7 @@ import {
   setUpApp,
   watchHandedOverAddresses,
 } from './support';
+import { signInKeys } from '../src/test/sign_in_keys';
 
 const app = setUpApp();
 
@@ -256,15 +257,7 @@ describe('profile detail', () => {
     await page.getByTestId('login-page').waitFor();
     await session.waitForPath('/loginPage');
     const stored = await session.storage();
-    for (const key of [
-      'ff_accesstoken',
-      'ff_recipientId',
-      'ff_refreshToken',
-      'ff_accessTokenExpiryDateTime',
-      'ff_refreshTokenExpiryDateTime',
-      'ff_fullName',
-    ])
-      assert.equal(stored[key], '', key);
+    for (const key of signInKeys) assert.equal(stored[key], '', key);
     assert.equal(stored.ff_firstTimeRun, 'true');
     assert.equal(await page.getByTestId('log-out-dialog').count(), 0);
   });

@@ -6,22 +6,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { aisyah, type AppSession, eventually, setUpApp, screenshot } from './support';
+import { signInKeys } from '../src/test/sign_in_keys';
 
 const app = setUpApp();
 
 const programme = { id: 'PGM-2025-0101', name: 'Bakul Makanan Asas' };
 const expired = 'Your session has expired. Please login to continue.';
 const alreadyExpired = 'Your session is already expired. Please login to continue.';
-
-/** What every end of a sign-in empties: the tokens, the recipient, the name, the kept balances. */
-const signInKeys = [
-  'ff_accesstoken',
-  'ff_recipientId',
-  'ff_refreshToken',
-  'ff_accessTokenExpiryDateTime',
-  'ff_refreshTokenExpiryDateTime',
-  'ff_fullName',
-];
 
 /** Balances kept by an earlier load, in the form the home page keeps them. */
 const keptBalances = JSON.stringify({

@@ -14,6 +14,7 @@ import {
   type TestRecipient,
 } from '../../test/signed_in';
 import { type AlertLanguage, sessionAlertIn } from '../../test/session_alert';
+import { signInKeys } from '../../test/sign_in_keys';
 
 type Service = Awaited<ReturnType<typeof connectInProcessService>>;
 let service: Service;
@@ -34,14 +35,6 @@ const maintenance: TestRecipient = {
   name: 'Mohd Hafiz bin Rahman',
 };
 
-const sessionKeys = [
-  'ff_accesstoken',
-  'ff_recipientId',
-  'ff_refreshToken',
-  'ff_accessTokenExpiryDateTime',
-  'ff_refreshTokenExpiryDateTime',
-  'ff_fullName',
-];
 
 const profileAttempts = () =>
   service.attempted.filter((url) => url.endsWith('/GetRecipientProfileByMobile'));
@@ -206,8 +199,8 @@ describe('ProfileDetailScreen', () => {
       expect(service.requests.at(-1)?.statusCode).toBe(401);
       expect(alerts.shown()).toEqual([sessionAlertIn[language]]);
       expect(screen.queryByTestId('error-dialog')).toBeNull();
-      expect(sessionKeys.map((key) => platform.secureStore.values.get(key))).toEqual(
-        sessionKeys.map(() => ''),
+      expect(signInKeys.map((key) => platform.secureStore.values.get(key))).toEqual(
+        signInKeys.map(() => ''),
       );
       expect(platform.secureStore.values.get('ff_LsJson')).toBe('null');
       await act(async () => alerts.press());
@@ -231,8 +224,8 @@ describe('ProfileDetailScreen', () => {
       ]),
     );
     // Cleared before the alert shows.
-    expect(sessionKeys.map((key) => platform.secureStore.values.get(key))).toEqual(
-      sessionKeys.map(() => ''),
+    expect(signInKeys.map((key) => platform.secureStore.values.get(key))).toEqual(
+      signInKeys.map(() => ''),
     );
     expect([state.LsJson, state.hasShownWelcome]).toEqual([null, false]);
     expect(currentRouteName()).toBe('ProfileDetailScreen');
@@ -286,8 +279,8 @@ describe('ProfileDetailScreen', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
       await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
       await waitFor(() => expect(currentRouteName()).toBe('LoginPage'));
-      expect(sessionKeys.map((key) => platform.secureStore.values.get(key))).toEqual(
-        sessionKeys.map(() => ''),
+      expect(signInKeys.map((key) => platform.secureStore.values.get(key))).toEqual(
+        signInKeys.map(() => ''),
       );
       expect(navigationRef.getRootState()!.routes.map((entry) => entry.name)).toEqual([
         'LoginPage',
